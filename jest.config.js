@@ -1,0 +1,38 @@
+/** Unit and screen tests under jest-expo; tests against the Firebase emulators in plain Node. */
+const transformPackages = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-svg',
+  '@noble/.*',
+  'firebase',
+  '@firebase/.*',
+  'entities',
+].join('|');
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      resolver: 'react-native-worklets/jest/resolver',
+      setupFiles: ['<rootDir>/jest/setup.js'],
+      testPathIgnorePatterns: ['/node_modules/', '/e2e/', '\\.node\\.test\\.ts$'],
+      transformIgnorePatterns: [`node_modules/(?!(${transformPackages}))`],
+      moduleNameMapper: {
+        '^@firebase/util/dist/postinstall\\.mjs$': '<rootDir>/jest/firebasePostinstall.js',
+      },
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/**/*.node.test.ts'],
+      testPathIgnorePatterns: ['/node_modules/'],
+      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { configFile: './babel.config.js' }] },
+      transformIgnorePatterns: [`node_modules/(?!(${transformPackages}))`],
+    },
+  ],
+};

@@ -1,0 +1,27 @@
+import { getRandomBytes } from 'expo-crypto';
+import { Platform as ReactNativePlatform } from 'react-native';
+import { asyncStorageKeyValue } from './adapters/asyncStorageKeyValue';
+import { consoleLog } from './adapters/consoleLog';
+import { expoFiles } from './adapters/expoFiles';
+import { ExpoSqliteEngine } from './adapters/expoSqliteEngine';
+import { fetchHttp } from './adapters/fetchHttp';
+import { netinfoNetwork } from './adapters/netinfoNetwork';
+import { createCloudPorts } from './createCloudPorts';
+import type { Platform } from './types';
+
+/** The phone's platform: the device libraries and the cloud chosen by the build. */
+export function createPlatform(): Platform {
+  const crypto = { randomBytes: getRandomBytes };
+  return {
+    os: { name: () => (ReactNativePlatform.OS === 'ios' ? 'ios' : 'android') },
+    log: consoleLog,
+    crypto,
+    network: netinfoNetwork,
+    http: fetchHttp,
+    keyValue: asyncStorageKeyValue,
+    sql: new ExpoSqliteEngine(),
+    files: expoFiles,
+    // The phone is meant for the Firebase backend; the local one lives only as long as the process.
+    ...createCloudPorts(crypto, {}),
+  };
+}

@@ -1,0 +1,26 @@
+import { AppConfig } from '../services/AppConfig';
+import { asyncStorageKeyValue } from './adapters/asyncStorageKeyValue';
+import { consoleLog } from './adapters/consoleLog';
+import { ExpoSqliteEngine } from './adapters/expoSqliteEngine';
+import { fetchHttp } from './adapters/fetchHttp';
+import { netinfoNetwork } from './adapters/netinfoNetwork';
+import { createCloudPorts } from './createCloudPorts';
+import type { Platform } from './types';
+import { IndexedDbFiles } from './web/indexedDbFiles';
+import { idbPersistence } from './web/idbPersistence';
+
+/** The browser's platform: expo-sqlite, IndexedDB files, localStorage settings, the chosen cloud. */
+export function createPlatform(): Platform {
+  const crypto = { randomBytes: (n: number) => globalThis.crypto.getRandomValues(new Uint8Array(n)) };
+  return {
+    os: { name: () => AppConfig.PLATFORM_NAME },
+    log: consoleLog,
+    crypto,
+    network: netinfoNetwork,
+    http: fetchHttp,
+    keyValue: asyncStorageKeyValue,
+    sql: new ExpoSqliteEngine(),
+    files: new IndexedDbFiles(),
+    ...createCloudPorts(crypto, { cloud: idbPersistence('cloud'), session: idbPersistence('session') }),
+  };
+}

@@ -1,0 +1,39 @@
+import type { DocumentData } from '../ports/cloud';
+
+/** A deep copy of document data in which Dates stay Dates. */
+export function cloneData<T>(value: T): T {
+  if (value instanceof Date) return new Date(value.getTime()) as T;
+  if (value instanceof Uint8Array) return new Uint8Array(value) as T;
+  if (Array.isArray(value)) return value.map(cloneData) as T;
+  if (value && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) out[k] = cloneData(v);
+    return out as T;
+  }
+  return value;
+}
+
+const DATE_TAG = '$date';
+
+/** JSON text that keeps Dates, for persisting the backend's state. */
+export function encodeState(value: unknown): string {
+  return JSON.stringify(value, function (this: Record<string, unknown>, key, v) {
+    const raw = this[key];
+    return raw instanceof Date ? { [DATE_TAG]: raw.getTime() } : v;
+  });
+}
+
+export function decodeState<T>(text: string): T {
+  return JSON.parse(text, (_key, v) =>
+    v && typeof v === 'object' && !Array.isArray(v) && Object.keys(v).length === 1 && DATE_TAG in v
+      ? new Date(v[DATE_TAG] as number)
+      : v,
+  ) as T;
+}
+
+export function valuesEqual(a: unknown, b: unknown): boolean {
+  if (a instanceof Date && b instanceof Date) return a.getTime() === b.getTime();
+  return a === b;
+}
+
+export type StoredDocuments = Record<string, Record<string, DocumentData>>;

@@ -1,0 +1,43 @@
+export type PlatformName = 'ios' | 'android';
+
+export interface PlatformNamePort {
+  name(): PlatformName;
+}
+
+export interface NetworkPort {
+  isConnected(): Promise<boolean>;
+}
+
+export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
+
+/** Where finished log lines go; the app writes through services/logger, which cleans them. */
+export interface LogSink {
+  write(level: LogLevel, line: string): void;
+}
+
+export interface CryptoPort {
+  randomBytes(count: number): Uint8Array;
+}
+
+export interface HttpRequest {
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
+  url: string;
+  headers?: Record<string, string>;
+  body?: string | Uint8Array;
+  /** Asks that no cached answer be used. */
+  noCache?: boolean;
+}
+
+export interface HttpResponse {
+  status: number;
+  ok: boolean;
+  /** Header names in lower case. */
+  headers: Record<string, string>;
+  text(): Promise<string>;
+  json(): Promise<unknown>;
+  bytes(): Promise<Uint8Array>;
+}
+
+export interface HttpPort {
+  request(request: HttpRequest): Promise<HttpResponse>;
+}

@@ -1,0 +1,105 @@
+import { randomBytes } from 'node:crypto';
+import initSqlJs, { type SqlJsStatic } from 'sql.js';
+import { MemoryFiles } from '../adapters/memoryFiles';
+import { MemoryKeyValue } from '../adapters/memoryKeyValue';
+import { SqlJsEngine } from '../adapters/sqljsEngine';
+import { fetchHttp } from '../adapters/fetchHttp';
+import { LocalCloud } from '../local/cloud';
+import { createLocalCloudPorts, type LocalCloudPorts } from '../local/createLocalCloudPorts';
+import type { LogLevel, Platform, PlatformName, SqlDatabase } from '../types';
+import { Faults, withFaults } from './faults';
+
+let sqlJs: Promise<SqlJsStatic> | null = null;
+
+function loadSqlJs(): Promise<SqlJsStatic> {
+  sqlJs ??= initSqlJs({ locateFile: (file: string) => require.resolve(`sql.js/dist/${file}`) });
+  return sqlJs;
+}
+
+/** A database whose statements, inside transactions too, ask the fault plan as "db.run" and so on. */
+function faultyDatabase(db: SqlDatabase, faults: Faults): SqlDatabase {
+  const wrapped = withFaults(db, 'db', faults);
+  return {
+    exec: (sql) => wrapped.exec(sql),
+    run: (sql, params) => wrapped.run(sql, params),
+    all: (sql, params) => wrapped.all(sql, params),
+    first: (sql, params) => wrapped.first(sql, params),
+    close: () => wrapped.close(),
+    transaction: (body) => wrapped.transaction((tx) => body(withFaults(tx, 'db', faults))),
+  };
+}
+
+export function newLocalCloud(): LocalCloud {
+  return new LocalCloud({ randomBytes: (n) => new Uint8Array(randomBytes(n)), passwordIterations: 1_000 });
+}
+
+export class RecordingLog {
+  readonly lines: { level: LogLevel; line: string }[] = [];
+  write(level: LogLevel, line: string) {
+    this.lines.push({ level, line });
+  }
+  text(): string {
+    return this.lines.map((l) => l.line).join('\n');
+  }
+}
+
+export interface TestPlatform {
+  platform: Platform;
+  faults: Faults;
+  cloud: LocalCloud;
+  cloudPorts: LocalCloudPorts;
+  keyValue: MemoryKeyValue;
+  files: MemoryFiles;
+  sql: SqlJsEngine;
+  log: RecordingLog;
+  setOs(name: PlatformName): void;
+  setConnected(connected: boolean): void;
+}
+
+export interface TestPlatformOptions {
+  os?: PlatformName;
+  /** A cloud shared with other test devices; a new one when absent. */
+  cloud?: LocalCloud;
+}
+
+/** One device of a test: real SQLite (sql.js), files and settings in memory, the local cloud. */
+export async function createTestPlatform(options: TestPlatformOptions = {}): Promise<TestPlatform> {
+  const faults = new Faults();
+  const cloud = options.cloud ?? newLocalCloud();
+  const cloudPorts = createLocalCloudPorts(cloud);
+  const keyValue = new MemoryKeyValue();
+  const files = new MemoryFiles();
+  const sql = new SqlJsEngine(await loadSqlJs());
+  const log = new RecordingLog();
+  let os: PlatformName = options.os ?? 'android';
+  let connected = true;
+  const platform: Platform = {
+    os: withFaults({ name: () => os }, 'os', faults),
+    log,
+    crypto: { randomBytes: (n) => new Uint8Array(randomBytes(n)) },
+    network: withFaults({ isConnected: async () => connected }, 'network', faults),
+    http: withFaults(fetchHttp, 'http', faults),
+    keyValue: withFaults(keyValue, 'keyValue', faults),
+    sql: withFaults({ open: async (name: string) => faultyDatabase(await sql.open(name), faults) }, 'sql', faults),
+    files: withFaults(files, 'files', faults),
+    auth: withFaults(cloudPorts.auth, 'auth', faults),
+    documents: withFaults(cloudPorts.documents, 'documents', faults),
+    objects: withFaults(cloudPorts.objects, 'objects', faults),
+  };
+  return {
+    platform,
+    faults,
+    cloud,
+    cloudPorts,
+    keyValue,
+    files,
+    sql,
+    log,
+    setOs: (name) => {
+      os = name;
+    },
+    setConnected: (value) => {
+      connected = value;
+    },
+  };
+}

@@ -1,0 +1,21 @@
+import { getPlatform } from '../platform';
+import type { HttpRequest, HttpResponse } from '../platform/types';
+
+const JSON_HEADERS = { 'content-type': 'application/json', accept: 'application/json' };
+
+function send(method: HttpRequest['method'], url: string, value?: unknown): Promise<HttpResponse> {
+  return getPlatform().http.request({
+    method,
+    url,
+    headers: JSON_HEADERS,
+    body: value === undefined ? undefined : JSON.stringify(value),
+    noCache: true,
+  });
+}
+
+/** One request each, answered with the raw response whatever its status. */
+export const httpGet = (url: string) => send('GET', url);
+export const httpPost = (url: string, value: unknown) => send('POST', url, value);
+export const httpPut = (url: string, value: unknown) => send('PUT', url, value);
+export const httpDelete = (url: string, value: unknown) => send('DELETE', url, value);
+export const httpPatch = (url: string, value: unknown) => send('PATCH', url, value);

@@ -1,0 +1,55 @@
+import { getFileName } from './fileNames';
+import * as cloud from './storage/cloudDocuments';
+import type { SessionData } from './storage/records';
+import * as settings from './storage/settingsStore';
+import * as table from './storage/sessionTable';
+
+export type { Goal, Profile, SessionData, SessionDocument, SessionView, UserDocument } from './storage/records';
+
+/**
+ * Settings, profile, goal, current weight, the local session table, photo files and the
+ * user's cloud documents. It keeps no state: every caller may make its own instance.
+ */
+export class StorageService {
+  getFileName = getFileName;
+
+  // Settings
+  saveSetting = settings.saveSetting;
+  getSetting = settings.getSetting;
+  saveCurrentWeight = settings.saveCurrentWeight;
+  saveCurrentWeightCreateDate = settings.saveCurrentWeightCreateDate;
+  getCurrentWeight = settings.getCurrentWeight;
+  getCurrentWeightCreateDate = settings.getCurrentWeightCreateDate;
+  saveProfile = settings.saveProfile;
+  getProfile = settings.getProfile;
+  saveGoal = settings.saveGoal;
+  removeGoal = settings.removeGoal;
+  getGoal = settings.getGoal;
+  uploadSettings = settings.uploadSettings;
+  initSettings = settings.initSettings;
+
+  // The local session table and photo files
+  savePhotoSession = (data: SessionData) => table.savePhotoSession(data, cloud.uploadSession);
+  loadAllSessions = table.loadAllSessions;
+  deleteSession = table.deleteSession;
+  deleteLocalPhotos = table.deleteLocalPhotos;
+  deleteAllSessions = table.deleteAllSessions;
+  clearAll = table.clearAll;
+  insertSession = async (data: SessionData): Promise<void> => {
+    await table.insertSession(data);
+  };
+  openDb = table.openDb;
+  editLocalSession = table.editLocalSession;
+
+  // Cloud documents
+  downloadAllFromCloud = cloud.downloadAllFromCloud;
+  uploadSession = cloud.uploadSession;
+  getSessions = cloud.getSessions;
+  getSessionForDate = cloud.getSessionForDate;
+  deleteFirebaseSession = cloud.deleteFirebaseSession;
+  getUnbackedSessions = cloud.getUnbackedSessions;
+  getBackedSessions = cloud.getBackedSessions;
+  updateSession = cloud.updateSession;
+  updateUser = cloud.updateUser;
+  getUser = cloud.getUser;
+}

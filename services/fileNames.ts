@@ -1,0 +1,12 @@
+/** The text after the last "/" of a path (the whole text when it holds none). */
+export function getFileName(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/**
+ * Whether a name from a document, Drive or a peer may be used as a file name: not empty, not
+ * "." or "..", and free of "/", "\" and NUL.
+ */
+export function isSafeFileName(name: unknown): name is string {
+  return typeof name === 'string' && name !== '' && name !== '.' && name !== '..' && !/[/\\\0]/.test(name);
+}

@@ -1,0 +1,49 @@
+import { getPlatform } from '../platform';
+import type { LogLevel } from '../platform/types';
+
+/** Field names whose values never reach a log line. */
+const SECRET_FIELD = /token|password|passcode|secret|authorization|oobcode|^code$|servercode|authcode|apikey|key$/i;
+const SECRET_TEXT =
+  /("?(?:access_token|refresh_token|id_token|accessToken|refreshToken|password|oobCode|serverAuthCode)"?\s*[:=]\s*)("[^"]*"|[^\s,&}]+)/gi;
+const URL_WITH_QUERY = /\b(https?:\/\/[^\s?#"']+)\?[^\s"']*/gi;
+const BEARER = /\bBearer\s+[\w.~+/-]+=*/gi;
+
+function cleanText(text: string): string {
+  return text
+    .replace(URL_WITH_QUERY, '$1?[query removed]')
+    .replace(BEARER, 'Bearer [redacted]')
+    .replace(SECRET_TEXT, '$1[redacted]');
+}
+
+function describe(value: unknown, depth = 0): string {
+  if (value instanceof Error) return cleanText(`${value.name}: ${value.message}`);
+  if (typeof value === 'string') return cleanText(value);
+  if (value === null || typeof value !== 'object') return String(value);
+  if (depth > 3) return '[…]';
+  if (Array.isArray(value)) return `[${value.map((v) => describe(v, depth + 1)).join(', ')}]`;
+  const parts = Object.entries(value as Record<string, unknown>).map(([k, v]) =>
+    SECRET_FIELD.test(k) ? `${k}: [redacted]` : `${k}: ${describe(v, depth + 1)}`,
+  );
+  return `{${parts.join(', ')}}`;
+}
+
+/** Builds a log line from a message and details, with secrets and request queries taken out. */
+export function formatLogLine(message: string, details: unknown[]): string {
+  return [cleanText(message), ...details.map((d) => describe(d))].join(' ');
+}
+
+function write(level: LogLevel, message: string, details: unknown[]): void {
+  try {
+    getPlatform().log.write(level, formatLogLine(message, details));
+  } catch {
+    // Logging never breaks the caller.
+  }
+}
+
+/** The app's one logger. */
+export const logger = {
+  debug: (message: string, ...details: unknown[]) => write('debug', message, details),
+  info: (message: string, ...details: unknown[]) => write('info', message, details),
+  warn: (message: string, ...details: unknown[]) => write('warn', message, details),
+  error: (message: string, ...details: unknown[]) => write('error', message, details),
+};

@@ -1,0 +1,183 @@
+import { getPlatform } from '../../platform';
+import type { SqlDatabase, SqlExecutor } from '../../platform/types';
+import { AppException } from '../AppException';
+import { getFileName, isSafeFileName } from '../fileNames';
+import { logger } from '../logger';
+import type { SessionData, SessionView } from './records';
+import { runSessionWrite } from './sessionWrites';
+
+export const DATABASE_NAME = 'quorveldb';
+const CREATE_TABLE =
+  'CREATE TABLE IF NOT EXISTS sessions (id INTEGER PRIMARY KEY NOT NULL, data TEXT, createdAt TEXT)';
+const INSERT = "INSERT INTO sessions (data, createdAt) VALUES (?, datetime('now', 'localtime'))";
+
+interface SessionRow {
+  id: number;
+  data: string;
+}
+
+/** The session's JSON as the table holds it: `createdAt` in ISO 8601 with milliseconds. */
+export function sessionJson(data: SessionData): string {
+  const createdAt = data.createdAt instanceof Date ? data.createdAt.toISOString() : data.createdAt;
+  return JSON.stringify({ ...data, createdAt });
+}
+
+export async function openDb(): Promise<SqlDatabase> {
+  try {
+    const db = await getPlatform().sql.open(DATABASE_NAME);
+    await db.exec(CREATE_TABLE);
+    return db;
+  } catch (error) {
+    logger.error('Opening the session database failed', error);
+    throw error;
+  }
+}
+
+/** Inserts one row; answers its id. */
+export async function insertSession(data: SessionData, into?: SqlExecutor): Promise<number> {
+  try {
+    const db = into ?? (await openDb());
+    return (await db.run(INSERT, [sessionJson(data)])).lastInsertRowId;
+  } catch (error) {
+    logger.error('Inserting a session failed', error);
+    throw error;
+  }
+}
+
+export async function editLocalSession(data: SessionData, id: number): Promise<void> {
+  const db = await openDb();
+  await runSessionWrite(() => db.run('UPDATE sessions SET data = ? WHERE id = ?', [sessionJson(data), id]));
+}
+
+/** Reads every row's data; rows whose data is not JSON are logged and left out. */
+export async function readSessionRows(db: SqlExecutor): Promise<{ id: number; data: SessionData }[]> {
+  const rows = await db.all<SessionRow>('SELECT id, data FROM sessions');
+  const out: { id: number; data: SessionData }[] = [];
+  for (const row of rows) {
+    try {
+      const data = JSON.parse(row.data) as SessionData;
+      if (data && typeof data === 'object') out.push({ id: row.id, data });
+      else logger.warn(`Session row ${row.id} holds no record`);
+    } catch {
+      logger.warn(`Session row ${row.id} is not JSON and is skipped`);
+    }
+  }
+  return out;
+}
+
+/** Copies the photos in, inserts the row, then adds the cloud copy. */
+export function savePhotoSession(
+  data: SessionData,
+  uploadSession: (data: SessionData) => Promise<void>,
+): Promise<void> {
+  return runSessionWrite(async () => {
+    const { files } = getPlatform();
+    for (let i = 0; i < data.photos.length; i++) {
+      const name = getFileName(data.photos[i]);
+      if (!isSafeFileName(name)) throw new Error(`Unusable photo name '${name}'`);
+      const target = files.documentDirectory + name;
+      if (data.photos[i] !== target) await files.copy(data.photos[i], target);
+      data.photos[i] = target;
+    }
+    let id: number;
+    try {
+      id = await insertSession(data);
+    } catch {
+      throw new AppException(AppException.DB_ERROR);
+    }
+    try {
+      await uploadSession(data);
+    } catch (error) {
+      const db = await openDb();
+      await db.run('UPDATE sessions SET data = ? WHERE id = ?', [sessionJson({ ...data, cloudPending: true }), id]);
+      throw error;
+    }
+  });
+}
+
+export async function loadAllSessions(): Promise<SessionView[]> {
+  const { files } = getPlatform();
+  const db = await openDb();
+  let rows: { id: number; data: SessionData }[];
+  try {
+    rows = await readSessionRows(db);
+  } catch (error) {
+    logger.error('Reading the sessions failed', error);
+    throw error;
+  }
+  const present = new Set(await files.list(files.documentDirectory));
+  return rows.map(({ id, data }) => {
+    const photos: string[] = [];
+    const exists: boolean[] = [];
+    for (const path of Array.isArray(data.photos) ? data.photos : []) {
+      const name = typeof path === 'string' ? getFileName(path) : '';
+      if (!isSafeFileName(name)) {
+        logger.warn(`Session ${id} names an unusable photo; it is left out`);
+        continue;
+      }
+      photos.push(files.documentDirectory + name);
+      exists.push(present.has(name));
+    }
+    return {
+      id,
+      photos,
+      exists,
+      weight: data.weight ?? null,
+      createdAt: new Date(data.createdAt),
+      feeling: data.feeling,
+      note: data.note ? data.note : null,
+    };
+  });
+}
+
+export function deleteSession(id: number): Promise<void> {
+  return runSessionWrite(async () => {
+    try {
+      const db = await getPlatform().sql.open(DATABASE_NAME);
+      await db.run('DELETE FROM sessions WHERE id = ?', [id]);
+    } catch (error) {
+      logger.error('Deleting a session failed', error);
+      throw error;
+    }
+  });
+}
+
+export async function deleteLocalPhotos(paths: string[]): Promise<void> {
+  const { files } = getPlatform();
+  for (const path of paths) {
+    const name = getFileName(String(path));
+    if (!isSafeFileName(name)) {
+      logger.warn('A photo with an unusable name was not deleted');
+      continue;
+    }
+    const target = files.documentDirectory + name;
+    try {
+      if (await files.exists(target)) await files.delete(target);
+    } catch (error) {
+      logger.error('Deleting a photo failed', error);
+      throw error;
+    }
+  }
+}
+
+/** Empties the table; never fails. */
+export function deleteAllSessions(): Promise<void> {
+  return runSessionWrite(async () => {
+    try {
+      const db = await getPlatform().sql.open(DATABASE_NAME);
+      await db.exec('DELETE FROM sessions');
+    } catch (error) {
+      logger.warn('Emptying the session table failed', error);
+    }
+  });
+}
+
+/** Removes everything of the device: rows, settings, the document and cache directories. */
+export async function clearAll(): Promise<void> {
+  const { keyValue, files } = getPlatform();
+  await deleteAllSessions();
+  await keyValue.clear();
+  for (const directory of [files.documentDirectory, files.cacheDirectory]) {
+    for (const name of await files.list(directory)) await files.delete(directory + name);
+  }
+}
