@@ -15,11 +15,26 @@ export interface StoredObject {
   contentType: string;
 }
 
+/** A mail the local cloud "sent": a template mail of the mail service, or the auth service's own. */
+export interface OutboxMail {
+  kind: 'template' | 'auth';
+  to: string;
+  from?: string;
+  fromName?: string;
+  templateId?: string;
+  data?: Record<string, unknown>;
+  subject?: string;
+  /** For the auth service's reset mail: the link it carries. */
+  link?: string;
+  sentAt: string;
+}
+
 /** What the local cloud holds; extended by the other local services that share it. */
 export interface LocalCloudState {
   accounts: Record<string, LocalAccount>;
   documents: StoredDocuments;
   objects: Record<string, StoredObject>;
+  outbox?: OutboxMail[];
   [section: string]: unknown;
 }
 
