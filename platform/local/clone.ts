@@ -2,15 +2,18 @@ import type { DocumentData } from '../ports/cloud';
 
 /** A deep copy of document data in which Dates stay Dates. */
 export function cloneData<T>(value: T): T {
-  if (value instanceof Date) return new Date(value.getTime()) as T;
-  if (value instanceof Uint8Array) return new Uint8Array(value) as T;
-  if (Array.isArray(value)) return value.map(cloneData) as T;
-  if (value && typeof value === 'object') {
-    const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) out[k] = cloneData(v);
+  if (value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) {
+    const out = new Array(value.length);
+    for (let i = 0; i < value.length; i++) out[i] = cloneData(value[i]);
     return out as T;
   }
-  return value;
+  if (value instanceof Date) return new Date(value.getTime()) as T;
+  if (value instanceof Uint8Array) return new Uint8Array(value) as T;
+  const source = value as Record<string, unknown>;
+  const out: Record<string, unknown> = {};
+  for (const key in source) out[key] = cloneData(source[key]);
+  return out as T;
 }
 
 const DATE_TAG = '$date';

@@ -4,7 +4,7 @@ import { AppException } from '../AppException';
 import { logger } from '../logger';
 import type { SessionData, SessionDocument, UserDocument } from './records';
 import { isCloudKey } from './settingsKeys';
-import { insertSession, openDb, readSessionRows } from './sessionTable';
+import { insertSession, openDb, readPendingRows } from './sessionTable';
 import { runSessionWrite } from './sessionWrites';
 
 const SESSIONS = 'sessions';
@@ -90,7 +90,7 @@ export async function downloadAllFromCloud(): Promise<void> {
     await copySettingsDown(owner);
     const cloudDocs = await getPlatform().documents.query(SESSIONS, [['createdBy', owner]]);
     const db = await openDb();
-    const pending = (await readSessionRows(db)).filter((row) => row.data.cloudPending);
+    const pending = await readPendingRows(db);
     const cloudTimes = new Set(cloudDocs.map((d) => asDate(d.data.createdAt)?.getTime()));
     const keep: SessionData[] = [];
     for (const { data } of pending) {

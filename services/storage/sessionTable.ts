@@ -51,7 +51,10 @@ export async function editLocalSession(data: SessionData, id: number): Promise<v
 
 /** Reads every row's data; rows whose data is not JSON are logged and left out. */
 export async function readSessionRows(db: SqlExecutor): Promise<{ id: number; data: SessionData }[]> {
-  const rows = await db.all<SessionRow>('SELECT id, data FROM sessions');
+  return parseRows(await db.all<SessionRow>('SELECT id, data FROM sessions'));
+}
+
+function parseRows(rows: SessionRow[]): { id: number; data: SessionData }[] {
   const out: { id: number; data: SessionData }[] = [];
   for (const row of rows) {
     try {
@@ -63,6 +66,12 @@ export async function readSessionRows(db: SqlExecutor): Promise<{ id: number; da
     }
   }
   return out;
+}
+
+/** The rows marked as still missing their cloud copy. */
+export async function readPendingRows(db: SqlExecutor): Promise<{ id: number; data: SessionData }[]> {
+  const rows = await db.all<SessionRow>('SELECT id, data FROM sessions WHERE data LIKE ?', ['%"cloudPending":true%']);
+  return parseRows(rows).filter((row) => row.data.cloudPending === true);
 }
 
 /** Copies the photos in, inserts the row, then adds the cloud copy. */

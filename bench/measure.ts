@@ -1,0 +1,50 @@
+/**
+ * Times a piece of work against its floor (the same work done directly) in the same run and
+ * prints `bench NAME ratio R goal G`, R being the median time over the median floor time.
+ */
+export interface BenchCase {
+  /** Runs before each timed round of both sides, untimed. */
+  prepare?: () => Promise<void>;
+  work: () => Promise<unknown>;
+  floor: () => Promise<unknown>;
+}
+
+async function timed(fn: () => Promise<unknown>): Promise<number> {
+  const start = performance.now();
+  await fn();
+  return performance.now() - start;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+export function report(name: string, ratio: number, goal: number): void {
+  process.stdout.write(`bench ${name} ratio ${ratio.toFixed(2)} goal ${goal}\n`);
+}
+
+export async function medianTime(fn: () => Promise<unknown>, rounds: number, prepare?: () => Promise<void>): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    if (prepare) await prepare();
+    times.push(await timed(fn));
+  }
+  return median(times);
+}
+
+export async function compareToFloor(name: string, goal: number, bench: BenchCase, rounds = 7): Promise<number> {
+  await medianTime(bench.work, 1, bench.prepare);
+  await medianTime(bench.floor, 1, bench.prepare);
+  const floorTimes: number[] = [];
+  const workTimes: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    if (bench.prepare) await bench.prepare();
+    floorTimes.push(await timed(bench.floor));
+    if (bench.prepare) await bench.prepare();
+    workTimes.push(await timed(bench.work));
+  }
+  const ratio = median(workTimes) / median(floorTimes);
+  report(name, ratio, goal);
+  return ratio;
+}
