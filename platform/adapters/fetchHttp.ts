@@ -5,7 +5,7 @@ export const fetchHttp: HttpPort = {
   async request({ method, url, headers, body, noCache }): Promise<HttpResponse> {
     const response = await fetch(url, {
       method,
-      headers,
+      headers: noCache ? { 'cache-control': 'no-cache', ...headers } : headers,
       body: body as BodyInit | undefined,
       cache: noCache ? 'no-store' : undefined,
     });
