@@ -28,11 +28,11 @@ function describe(value: unknown, depth = 0): string {
 }
 
 /** Builds a log line from a message and details, with secrets and request queries taken out. */
-export function formatLogLine(message: string, details: unknown[]): string {
-  return [cleanText(message), ...details.map((d) => describe(d))].join(' ');
+export function formatLogLine(message: unknown, details: unknown[]): string {
+  return [message, ...details].map((d) => describe(d)).join(' ');
 }
 
-function write(level: LogLevel, message: string, details: unknown[]): void {
+function write(level: LogLevel, message: unknown, details: unknown[]): void {
   try {
     getPlatform().log.write(level, formatLogLine(message, details));
   } catch {
@@ -42,8 +42,8 @@ function write(level: LogLevel, message: string, details: unknown[]): void {
 
 /** The app's one logger. */
 export const logger = {
-  debug: (message: string, ...details: unknown[]) => write('debug', message, details),
-  info: (message: string, ...details: unknown[]) => write('info', message, details),
-  warn: (message: string, ...details: unknown[]) => write('warn', message, details),
-  error: (message: string, ...details: unknown[]) => write('error', message, details),
+  debug: (message: unknown, ...details: unknown[]) => write('debug', message, details),
+  info: (message: unknown, ...details: unknown[]) => write('info', message, details),
+  warn: (message: unknown, ...details: unknown[]) => write('warn', message, details),
+  error: (message: unknown, ...details: unknown[]) => write('error', message, details),
 };
