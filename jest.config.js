@@ -31,6 +31,8 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/**/*.node.test.ts'],
       testPathIgnorePatterns: ['/node_modules/'],
+      globalSetup: '<rootDir>/firebase/emulators/globalSetup.ts',
+      globalTeardown: '<rootDir>/firebase/emulators/globalTeardown.ts',
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { configFile: './babel.config.js' }] },
       transformIgnorePatterns: [`node_modules/(?!(${transformPackages}))`],
     },

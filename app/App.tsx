@@ -1,15 +1,41 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { logger } from '../services/logger';
+import { AppNavigator } from './navigation/AppNavigator';
+import { PassCodeLock } from './PassCodeLock';
+import { finishStart, prepareStart, removePreviousSession } from './startup';
+import { appStore, StoreProvider } from './store';
 
-/** The app root: until start-up is built, a plain screen with the app's name. */
+/** The app root: prepares the start, then shows the passcode lock or the app. */
 export default function App() {
+  // Starts before the first drawing; nothing here waits for it.
+  useState(() => removePreviousSession());
+  const [fontLoaded, setFontLoaded] = useState(false);
+  const [showPassCode, setShowPassCode] = useState(false);
+
+  useEffect(() => {
+    (async () => {
+      const { showPassCode: locked } = await prepareStart();
+      setFontLoaded(true);
+      setShowPassCode(locked);
+      await finishStart();
+    })().catch((error) => logger.error('The start failed', error));
+  }, []);
+
   return (
-    <View style={styles.screen} testID="app-root">
-      <Text style={styles.title}>Quorvel</Text>
-    </View>
+    <SafeAreaProvider>
+      <View style={styles.root} testID="app-root">
+        <StatusBar hidden />
+        {fontLoaded && !showPassCode ? (
+          <StoreProvider store={appStore}>
+            <AppNavigator />
+          </StoreProvider>
+        ) : null}
+        <PassCodeLock visible={showPassCode} onUnlock={() => setShowPassCode(false)} />
+      </View>
+    </SafeAreaProvider>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 32, fontWeight: '600', color: '#1d1d3b' },
-});
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#ffffff' } });

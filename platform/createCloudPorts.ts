@@ -1,5 +1,11 @@
+import type { FirebaseCloudPorts } from './firebase/createFirebaseCloudPorts';
 import { LocalCloud, type StatePersistence } from './local/cloud';
 import { createLocalCloudPorts } from './local/createLocalCloudPorts';
+import { fetchHttp } from './adapters/fetchHttp';
+import { chooseGooglePorts, type GooglePorts } from './createGooglePorts';
+import { chooseMail } from './createServicePorts';
+import { LocalMail } from './local/mail';
+import type { MailPort } from './ports/mail';
 import type { AuthPort, CryptoPort, DocumentStore, ObjectStore } from './types';
 
 export interface CloudPersistence {
@@ -9,11 +15,26 @@ export interface CloudPersistence {
   session?: StatePersistence;
 }
 
+/** The Firebase ports, loaded only for that backend, so builds on the local one never run the SDK. */
+function firebaseCloudPorts(): FirebaseCloudPorts {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a deferred load, on purpose
+  const { createFirebaseBackend } = require('./firebase/firebaseBackend') as typeof import('./firebase/firebaseBackend');
+  return createFirebaseBackend();
+}
+
 /** The cloud ports of the build's backend. */
 export function createCloudPorts(
   crypto: CryptoPort,
   persistence: CloudPersistence,
-): { auth: AuthPort; documents: DocumentStore; objects: ObjectStore } {
+): { auth: AuthPort; documents: DocumentStore; objects: ObjectStore; mail: MailPort } & GooglePorts {
   const cloud = new LocalCloud({ randomBytes: crypto.randomBytes, persistence: persistence.cloud });
-  return createLocalCloudPorts(cloud, persistence.session);
+  // The setting behind AppConfig.BACKEND, read here by its full name: the bundler then folds the
+  // test and leaves the Firebase SDK out of builds on the local backend (1.1 MB of the web bundle).
+  if (process.env.EXPO_PUBLIC_BACKEND === 'firebase') {
+    const firebase = firebaseCloudPorts();
+    return { ...firebase, mail: chooseMail(fetchHttp, new LocalMail(cloud)), ...chooseGooglePorts(cloud, firebase.auth, fetchHttp) };
+  }
+  // The local backend keeps sent mails in its outbox unless a mail service is configured.
+  const local = createLocalCloudPorts(cloud, persistence.session);
+  return { ...local, mail: chooseMail(fetchHttp, new LocalMail(cloud)), ...chooseGooglePorts(cloud, local.auth, fetchHttp) };
 }

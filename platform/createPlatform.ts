@@ -2,11 +2,18 @@ import { getRandomBytes } from 'expo-crypto';
 import { Platform as ReactNativePlatform } from 'react-native';
 import { asyncStorageKeyValue } from './adapters/asyncStorageKeyValue';
 import { consoleLog } from './adapters/consoleLog';
+import { expoLinks } from './adapters/expoLinks';
+import { expoShell } from './adapters/expoShell';
 import { expoFiles } from './adapters/expoFiles';
 import { ExpoSqliteEngine } from './adapters/expoSqliteEngine';
 import { fetchHttp } from './adapters/fetchHttp';
 import { netinfoNetwork } from './adapters/netinfoNetwork';
 import { createCloudPorts } from './createCloudPorts';
+import { expoNotifications } from './adapters/expoNotifications';
+import { nativeAlerts } from './adapters/nativeAlerts';
+import { chooseArticleFeed, localSinkPorts } from './createServicePorts';
+import { bundledPicture } from './local/articlePictures';
+import { LocalHealthStore } from './local/healthStore';
 import type { Platform } from './types';
 
 /** The phone's platform: the device libraries and the cloud chosen by the build. */
@@ -21,6 +28,15 @@ export function createPlatform(): Platform {
     keyValue: asyncStorageKeyValue,
     sql: new ExpoSqliteEngine(),
     files: expoFiles,
+    shell: expoShell(),
+    links: expoLinks,
+    notifications: expoNotifications,
+    // HealthKit and Google Fit libraries are not in this build; the store starts empty.
+    health: new LocalHealthStore(),
+    alerts: nativeAlerts,
+    articleFeed: chooseArticleFeed(fetchHttp, bundledPicture),
+    // Firebase Analytics, AppsFlyer, Branch, Bugfender and Crashlytics are not in this build.
+    ...localSinkPorts(),
     // The phone is meant for the Firebase backend; the local one lives only as long as the process.
     ...createCloudPorts(crypto, {}),
   };

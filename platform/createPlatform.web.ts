@@ -1,10 +1,17 @@
 import { AppConfig } from '../services/AppConfig';
 import { asyncStorageKeyValue } from './adapters/asyncStorageKeyValue';
 import { consoleLog } from './adapters/consoleLog';
+import { expoLinks } from './adapters/expoLinks';
+import { webShell } from './adapters/expoShell';
 import { ExpoSqliteEngine } from './adapters/expoSqliteEngine';
 import { fetchHttp } from './adapters/fetchHttp';
 import { netinfoNetwork } from './adapters/netinfoNetwork';
 import { createCloudPorts } from './createCloudPorts';
+import { chooseArticleFeed, localSinkPorts } from './createServicePorts';
+import { bundledPicture } from './local/articlePictures';
+import { LocalNotifications } from './local/notifications';
+import { LocalHealthStore, parseHealthSeed } from './local/healthStore';
+import { webAlerts } from './web/webAlerts';
 import type { Platform } from './types';
 import { IndexedDbFiles } from './web/indexedDbFiles';
 import { idbPersistence } from './web/idbPersistence';
@@ -21,6 +28,13 @@ export function createPlatform(): Platform {
     keyValue: asyncStorageKeyValue,
     sql: new ExpoSqliteEngine(),
     files: new IndexedDbFiles(),
+    shell: webShell(),
+    links: expoLinks,
+    notifications: new LocalNotifications(),
+    health: new LocalHealthStore(parseHealthSeed(AppConfig.HEALTH_SAMPLES)),
+    alerts: webAlerts(),
+    articleFeed: chooseArticleFeed(fetchHttp, bundledPicture),
+    ...localSinkPorts(),
     ...createCloudPorts(crypto, { cloud: idbPersistence('cloud'), session: idbPersistence('session') }),
   };
 }

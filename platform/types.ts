@@ -1,10 +1,34 @@
 import type { AuthPort, DocumentStore, ObjectStore } from './ports/cloud';
 import type { CryptoPort, HttpPort, LogSink, NetworkPort, PlatformNamePort } from './ports/device';
+import type { LinkPort, ShellPort } from './ports/shell';
+import type { AlertsPort } from './ports/alerts';
+import type { AnalyticsPort } from './ports/analytics';
+import type { ArticleFeedPort } from './ports/articleFeed';
+import type { AttributionPort } from './ports/attribution';
+import type { DeepLinkPort } from './ports/deepLink';
+import type { MailPort } from './ports/mail';
+import type { DrivePort, DriveTokenPort } from './ports/drive';
+import type { GoogleSignInPort } from './ports/googleSignIn';
+import type { HealthStorePort } from './ports/healthStore';
+import type { NotificationsPort } from './ports/notifications';
+import type { CrashLogPort, RemoteLogPort } from './ports/remoteLog';
 import type { FileStore, KeyValueStore, SqlEngine } from './ports/storage';
 
 export * from './ports/cloud';
 export * from './ports/device';
 export * from './ports/storage';
+export * from './ports/shell';
+export * from './ports/alerts';
+export * from './ports/analytics';
+export * from './ports/articleFeed';
+export * from './ports/attribution';
+export * from './ports/deepLink';
+export * from './ports/mail';
+export * from './ports/drive';
+export * from './ports/googleSignIn';
+export * from './ports/healthStore';
+export * from './ports/notifications';
+export * from './ports/remoteLog';
 
 /** Everything outside the app's own code, as one object built per target. */
 export interface Platform {
@@ -19,4 +43,19 @@ export interface Platform {
   auth: AuthPort;
   documents: DocumentStore;
   objects: ObjectStore;
+  shell: ShellPort;
+  links: LinkPort;
+  notifications: NotificationsPort;
+  alerts: AlertsPort;
+  analytics: AnalyticsPort;
+  attribution: AttributionPort;
+  deepLink: DeepLinkPort;
+  remoteLog: RemoteLogPort;
+  crashLog: CrashLogPort;
+  mail: MailPort;
+  drive: DrivePort;
+  driveTokens: DriveTokenPort;
+  googleSignIn: GoogleSignInPort;
+  health: HealthStorePort;
+  articleFeed: ArticleFeedPort;
 }

@@ -12,10 +12,31 @@ export const AppConfig = {
   PLATFORM_NAME: (process.env.EXPO_PUBLIC_PLATFORM_NAME === 'ios' ? 'ios' : 'android') as 'ios' | 'android',
   OAUTH_WEB_CLIENT_ID: process.env.EXPO_PUBLIC_OAUTH_WEB_CLIENT_ID ?? '',
   GOOGLE_FUNCTIONS_URL: process.env.EXPO_PUBLIC_GOOGLE_FUNCTIONS_URL ?? '',
+  /** Weight samples the web build's health store starts with: JSON [{ value (pounds), startDate (ISO) }]. */
+  HEALTH_SAMPLES: process.env.EXPO_PUBLIC_HEALTH_SAMPLES ?? '',
+  PRIVACY_POLICY_URL: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL ?? '',
+  TERMS_OF_USE_URL: process.env.EXPO_PUBLIC_TERMS_OF_USE_URL ?? '',
   BUGFENDER_KEY: process.env.EXPO_PUBLIC_BUGFENDER_KEY ?? '',
   APPS_FLYER_DEV_KEY: process.env.EXPO_PUBLIC_APPS_FLYER_DEV_KEY ?? '',
   APPS_FLYER_IS_DEBUG: flag(process.env.EXPO_PUBLIC_APPS_FLYER_IS_DEBUG, false),
   APPS_FLYER_APP_ID: process.env.EXPO_PUBLIC_APPS_FLYER_APP_ID ?? '',
+  /** The id of the attribution service's invite-link template. */
+  APPS_FLYER_INVITE_TEMPLATE_ID: process.env.EXPO_PUBLIC_APPS_FLYER_INVITE_TEMPLATE_ID ?? '',
+  /** The maker's web site, where links opened on a computer lead. */
+  WEBSITE_URL: process.env.EXPO_PUBLIC_WEBSITE_URL ?? '',
+  /** The article feed's REST API root, ending in "/wp-json/wp/v2/"; the shipped fixture when empty. */
+  ARTICLES_API_URL: process.env.EXPO_PUBLIC_ARTICLES_API_URL ?? '',
+  /**
+   * The mail service; mails go to the local outbox when its address or key is empty. The
+   * addresses and the template id default to names of the local build that reach no one.
+   */
+  MAIL: {
+    MAIL_API_URL: process.env.EXPO_PUBLIC_MAIL_API_URL ?? '',
+    SENDGRID_API_KEY: process.env.EXPO_PUBLIC_SENDGRID_API_KEY ?? '',
+    FEEDBACK_MAIL_ADDRESS: process.env.EXPO_PUBLIC_FEEDBACK_MAIL_ADDRESS || 'feedback@quorvel.example',
+    NO_REPLY_MAIL_ADDRESS: process.env.EXPO_PUBLIC_NO_REPLY_MAIL_ADDRESS || 'no-reply@quorvel.example',
+    FEEDBACK_TEMPLATE_ID: process.env.EXPO_PUBLIC_FEEDBACK_TEMPLATE_ID || 'local-feedback',
+  },
   FIREBASE: {
     apiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY ?? '',
     authDomain: process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN ?? '',
@@ -23,7 +44,10 @@ export const AppConfig = {
     storageBucket: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET ?? '',
     messagingSenderId: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID ?? '',
     appId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID ?? '',
-    /** "host:port" of the emulators, when the app is pointed at them. */
+    /** Host name of the emulators, when the app is pointed at them; their ports follow (firebase.json's). */
     emulatorHost: process.env.EXPO_PUBLIC_FIREBASE_EMULATOR_HOST ?? '',
+    authEmulatorPort: Number(process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_PORT || 9099),
+    firestoreEmulatorPort: Number(process.env.EXPO_PUBLIC_FIREBASE_FIRESTORE_EMULATOR_PORT || 8080),
+    storageEmulatorPort: Number(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_EMULATOR_PORT || 9199),
   },
 };

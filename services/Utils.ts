@@ -40,6 +40,19 @@ export class Utils {
     return new Promise((resolve) => setTimeout(resolve, ms));
   }
 
+  /** Waits for the work at most `ms`; its timer is cleared as soon as the work settles. */
+  static async withinTime<T>(work: Promise<T>, ms: number): Promise<{ late: false; value: T } | { late: true }> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<{ late: true }>((resolve) => {
+      timer = setTimeout(() => resolve({ late: true }), ms);
+    });
+    try {
+      return await Promise.race([work.then((value) => ({ late: false as const, value })), late]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
   /**
    * The period key of the date moved back by months (the calendar's overflow rule: 31 March less
    * one month is 3 March) and then by days: "YYYYMM", or "YYYYMMDD" with the day.

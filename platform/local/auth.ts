@@ -1,8 +1,20 @@
+import { cloudError } from '../cloudErrors';
 import type { AuthPort, AuthUser } from '../ports/cloud';
 import type { LocalAccount, LocalCloud, StatePersistence } from './cloud';
+import { confirmReset, dropResetCodes, resetCodeAccount, sendResetMail } from './passwordReset';
+
+/** How long after a sign-in the service still accepts a password change or an account deletion. */
+export const RECENT_SIGN_IN_MS = 5 * 60 * 1000;
 
 function toUser(account: LocalAccount): AuthUser {
   return { uid: account.uid, email: account.email, creationTime: account.creationTime };
+}
+
+/** The saved session: the user and when they last proved their password ("uid" alone in older saves). */
+function parseSession(text: string): { uid: string; authTime: number } {
+  if (!text.startsWith('{')) return { uid: text, authTime: 0 };
+  const saved = JSON.parse(text) as { uid?: unknown; authTime?: unknown };
+  return { uid: typeof saved.uid === 'string' ? saved.uid : '', authTime: typeof saved.authTime === 'number' ? saved.authTime : 0 };
 }
 
 /**
@@ -11,6 +23,7 @@ function toUser(account: LocalAccount): AuthUser {
  */
 export class LocalAuth implements AuthPort {
   private user: AuthUser | null = null;
+  private authTime = 0;
   private readonly listeners = new Set<(user: AuthUser | null) => void>();
   readonly ready: Promise<void>;
 
@@ -22,10 +35,12 @@ export class LocalAuth implements AuthPort {
   }
 
   private async restore(): Promise<void> {
-    const uid = await this.persistence?.load();
-    if (!uid) return;
-    const account = await this.cloud.account(uid);
+    const text = await this.persistence?.load();
+    if (!text) return;
+    const { uid, authTime } = parseSession(text);
+    const account = uid ? await this.cloud.account(uid) : null;
     this.user = account ? toUser(account) : null;
+    this.authTime = account ? authTime : 0;
   }
 
   currentUser(): AuthUser | null {
@@ -58,11 +73,60 @@ export class LocalAuth implements AuthPort {
     await this.setUser(null);
   }
 
+  async reauthenticate(password: string): Promise<void> {
+    const user = await this.signedIn();
+    const account = await this.cloud.checkPassword(user.email ?? '', password);
+    if (account.uid !== user.uid) throw cloudError('auth/user-mismatch', 'The credential does not belong to the signed-in user.');
+    this.authTime = this.cloud.now().getTime();
+    await this.saveSession();
+  }
+
+  async updatePassword(newPassword: string): Promise<void> {
+    const user = await this.recentlySignedIn();
+    await this.cloud.setPassword(user.uid, newPassword);
+  }
+
+  async sendPasswordResetEmail(email: string, continueUrl: string): Promise<void> {
+    await sendResetMail(this.cloud, email, continueUrl);
+  }
+
+  async verifyPasswordResetCode(code: string): Promise<string> {
+    return (await resetCodeAccount(this.cloud, code)).email;
+  }
+
+  async confirmPasswordReset(code: string, newPassword: string): Promise<void> {
+    await confirmReset(this.cloud, code, newPassword);
+  }
+
+  async deleteUser(): Promise<void> {
+    const user = await this.recentlySignedIn();
+    await this.cloud.deleteAccount(user.uid);
+    await dropResetCodes(this.cloud, user.uid);
+    await this.setUser(null);
+  }
+
   /** Replaces the signed-in user and tells every listener. */
   async setUser(user: AuthUser | null): Promise<void> {
     await this.ready;
     this.user = user;
-    await this.persistence?.save(user?.uid ?? '');
+    this.authTime = user ? this.cloud.now().getTime() : 0;
+    await this.saveSession();
     for (const listener of [...this.listeners]) listener(this.currentUser());
+  }
+
+  private async saveSession(): Promise<void> {
+    await this.persistence?.save(this.user ? JSON.stringify({ uid: this.user.uid, authTime: this.authTime }) : '');
+  }
+
+  private async signedIn(): Promise<AuthUser> {
+    await this.ready;
+    if (!this.user) throw cloudError('auth/no-current-user');
+    return this.user;
+  }
+
+  private async recentlySignedIn(): Promise<AuthUser> {
+    const user = await this.signedIn();
+    if (this.cloud.now().getTime() - this.authTime > RECENT_SIGN_IN_MS) throw cloudError('auth/requires-recent-login');
+    return user;
   }
 }

@@ -29,12 +29,19 @@ export interface OutboxMail {
   sentAt: string;
 }
 
+export interface LocalResetCode {
+  uid: string;
+  expiresAt: number;
+}
+
 /** What the local cloud holds; extended by the other local services that share it. */
 export interface LocalCloudState {
   accounts: Record<string, LocalAccount>;
   documents: StoredDocuments;
   objects: Record<string, StoredObject>;
   outbox?: OutboxMail[];
+  /** Password-reset codes, keyed by the SHA-256 digest of the code (the code itself is never kept). */
+  resetCodes?: Record<string, LocalResetCode>;
   [section: string]: unknown;
 }
 
@@ -112,7 +119,8 @@ export class LocalCloud {
 
   async createAccount(email: string, password: string): Promise<LocalAccount> {
     const address = normaliseEmail(email);
-    if (!password || password.length < 6) {
+    if (!password) throw new CloudError('auth/missing-password', 'A password is required.');
+    if (password.length < 6) {
       throw new CloudError('auth/weak-password', 'Password should be at least 6 characters.');
     }
     const digest = await digestSecret(password, this.options.randomBytes(16), this.iterations());
@@ -142,6 +150,7 @@ export class LocalCloud {
 
   async checkPassword(email: string, password: string): Promise<LocalAccount> {
     const account = await this.findAccountByEmail(email);
+    if (!password) throw new CloudError('auth/missing-password', 'A password is required.');
     if (!account) throw new CloudError('auth/user-not-found', 'There is no user record corresponding to this identifier.');
     if (!(await secretMatches(password, account.password))) {
       throw new CloudError('auth/wrong-password', 'The password is invalid.');

@@ -1,10 +1,39 @@
-import { CloudError, type AuthPort, type DocumentData, type DocumentSnapshot, type DocumentStore, type WhereEqual } from '../ports/cloud';
+import { cloudError } from '../cloudErrors';
+import type { AuthPort, DocumentData, DocumentSnapshot, DocumentStore, WhereEqual } from '../ports/cloud';
 import { cloneData, valuesEqual } from './clone';
 import type { LocalCloud } from './cloud';
 import { checkDocumentAccess, checkQueryAccess } from './rules';
 
-function notFound(collection: string, id: string): CloudError {
-  return new CloudError('firestore/not-found', `No document to update: ${collection}/${id}`);
+function isMap(value: unknown): value is DocumentData {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) && !(value instanceof Date) && !(value instanceof Uint8Array);
+}
+
+/**
+ * The data as the database stores it: fields set to undefined are left out, and a list inside a
+ * list is refused, as Firestore refuses it.
+ */
+export function storedData(data: DocumentData): DocumentData {
+  const walk = (value: unknown, inList: boolean): unknown => {
+    if (Array.isArray(value)) {
+      if (inList) throw cloudError('firestore/invalid-argument', 'Nested lists are not supported.');
+      return value.map((item) => walk(item, true));
+    }
+    if (!isMap(value)) return cloneData(value);
+    const out: DocumentData = {};
+    for (const [key, field] of Object.entries(value)) if (field !== undefined) out[key] = walk(field, false);
+    return out;
+  };
+  return walk(data, false) as DocumentData;
+}
+
+/** A set with merge: nested maps are merged field by field, every other value replaced. */
+export function mergeData(existing: DocumentData, incoming: DocumentData): DocumentData {
+  const out: DocumentData = { ...existing };
+  for (const [key, value] of Object.entries(incoming)) {
+    const before = out[key];
+    out[key] = isMap(value) && isMap(before) ? mergeData(before, value) : value;
+  }
+  return out;
 }
 
 /** Documents of the local cloud, seen through one device's signed-in user. */
@@ -21,20 +50,23 @@ export class LocalDocuments implements DocumentStore {
   async add(collection: string, data: DocumentData): Promise<string> {
     const uid = this.uid();
     const id = this.cloud.newId();
-    checkDocumentAccess(uid, collection, id, 'create', undefined, data);
+    const stored = storedData(data);
+    checkDocumentAccess(uid, collection, id, 'create', undefined, stored);
     await this.cloud.write((state) => {
-      this.cloud.collection(state, collection)[id] = cloneData(data);
+      this.cloud.collection(state, collection)[id] = stored;
     });
     return id;
   }
 
   async set(collection: string, id: string, data: DocumentData, options?: { merge?: boolean }): Promise<void> {
     const uid = this.uid();
+    const stored = storedData(data);
     await this.cloud.write((state) => {
       const docs = this.cloud.collection(state, collection);
       const existing = docs[id];
-      checkDocumentAccess(uid, collection, id, existing ? 'update' : 'create', existing, data);
-      docs[id] = options?.merge && existing ? { ...existing, ...cloneData(data) } : cloneData(data);
+      const after = options?.merge && existing ? mergeData(existing, stored) : stored;
+      checkDocumentAccess(uid, collection, id, existing ? 'update' : 'create', existing, after);
+      docs[id] = after;
     });
   }
 
@@ -49,12 +81,14 @@ export class LocalDocuments implements DocumentStore {
 
   async update(collection: string, id: string, data: DocumentData): Promise<void> {
     const uid = this.uid();
+    const stored = storedData(data);
     await this.cloud.write((state) => {
       const docs = this.cloud.collection(state, collection);
       const existing = docs[id];
-      checkDocumentAccess(uid, collection, id, 'update', existing, data);
-      if (!existing) throw notFound(collection, id);
-      docs[id] = { ...existing, ...cloneData(data) };
+      const after = existing ? { ...existing, ...stored } : undefined;
+      checkDocumentAccess(uid, collection, id, 'update', existing, after);
+      if (!existing || !after) throw cloudError('firestore/not-found');
+      docs[id] = after;
     });
   }
 
@@ -75,7 +109,7 @@ export class LocalDocuments implements DocumentStore {
       for (const [id, data] of Object.entries(docs)) {
         if (where.every(([field, value]) => field in data && valuesEqual(data[field], value))) found.push({ id, data });
       }
-      return found;
+      return found.sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
     });
   }
 }

@@ -1,4 +1,5 @@
-import { CloudError, type AuthPort, type ObjectStore } from '../ports/cloud';
+import { cloudError } from '../cloudErrors';
+import type { AuthPort, ObjectStore } from '../ports/cloud';
 import type { LocalCloud } from './cloud';
 import { checkObjectAccess } from './rules';
 
@@ -9,25 +10,29 @@ export class LocalObjects implements ObjectStore {
     private readonly auth: AuthPort,
   ) {}
 
+  private allowedPath(path: string): string {
+    return checkObjectAccess(this.auth.currentUser()?.uid ?? null, path);
+  }
+
   async upload(path: string, base64: string, contentType: string): Promise<void> {
-    checkObjectAccess(this.auth.currentUser()?.uid ?? null, path);
+    const name = this.allowedPath(path);
     await this.cloud.write((state) => {
-      state.objects[path] = { base64, contentType };
+      state.objects[name] = { base64, contentType };
     });
   }
 
   async downloadUrl(path: string): Promise<string> {
-    checkObjectAccess(this.auth.currentUser()?.uid ?? null, path);
-    const object = await this.cloud.read((state) => state.objects[path] ?? null);
-    if (!object) throw new CloudError('storage/object-not-found', `Object '${path}' does not exist.`);
+    const name = this.allowedPath(path);
+    const object = await this.cloud.read((state) => state.objects[name] ?? null);
+    if (!object) throw cloudError('storage/object-not-found');
     return `data:${object.contentType};base64,${object.base64}`;
   }
 
   async delete(path: string): Promise<void> {
-    checkObjectAccess(this.auth.currentUser()?.uid ?? null, path);
+    const name = this.allowedPath(path);
     await this.cloud.write((state) => {
-      if (!state.objects[path]) throw new CloudError('storage/object-not-found', `Object '${path}' does not exist.`);
-      delete state.objects[path];
+      if (!state.objects[name]) throw cloudError('storage/object-not-found');
+      delete state.objects[name];
     });
   }
 }

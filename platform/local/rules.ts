@@ -1,4 +1,5 @@
-import { CloudError, type DocumentData, type WhereEqual } from '../ports/cloud';
+import { cloudError } from '../cloudErrors';
+import type { CloudError, DocumentData, WhereEqual } from '../ports/cloud';
 
 /** Collections whose document id is the owner's id. */
 const OWN_ID_COLLECTIONS = new Set(['users', 'settings']);
@@ -8,12 +9,15 @@ const CREATED_BY_COLLECTIONS = new Set(['sessions', 'reports']);
 export type DocumentVerb = 'read' | 'create' | 'update' | 'delete';
 
 export function denied(): CloudError {
-  return new CloudError('firestore/permission-denied', 'Missing or insufficient permissions.');
+  return cloudError('firestore/permission-denied');
 }
 
 /**
- * The same ownership rules as the Firestore rules file: a signed-in user reaches only their own
- * `users` and `settings` documents and the `sessions` and `reports` that they created.
+ * The same rules as firebase/firestore.rules: a signed-in user reaches only their own `users` and
+ * `settings` documents and the `sessions` and `reports` whose `createdBy` is their id. As there,
+ * `existing` is the stored document (undefined when missing) and `after` the document as the
+ * write would leave it; a `createdBy` document that does not exist can be neither read, updated
+ * nor deleted, since it names no owner.
  */
 export function checkDocumentAccess(
   uid: string | null,
@@ -21,7 +25,7 @@ export function checkDocumentAccess(
   id: string,
   verb: DocumentVerb,
   existing: DocumentData | undefined,
-  incoming?: DocumentData,
+  after?: DocumentData,
 ): void {
   if (!uid) throw denied();
   if (OWN_ID_COLLECTIONS.has(collection)) {
@@ -29,14 +33,10 @@ export function checkDocumentAccess(
     return;
   }
   if (!CREATED_BY_COLLECTIONS.has(collection)) throw denied();
-  if (verb === 'create') {
-    if (incoming?.createdBy !== uid) throw denied();
-    return;
-  }
-  // A missing document reads as missing, deletes as a no-op and updates as not found.
-  if (existing === undefined) return;
-  if (existing.createdBy !== uid) throw denied();
-  if (verb === 'update' && incoming && 'createdBy' in incoming && incoming.createdBy !== uid) throw denied();
+  const ownsExisting = existing?.createdBy === uid;
+  const ownsAfter = after?.createdBy === uid;
+  const allowed = verb === 'create' ? ownsAfter : verb === 'update' ? ownsExisting && ownsAfter : ownsExisting;
+  if (!allowed) throw denied();
 }
 
 /** A query is allowed only when its conditions guarantee every answer is the caller's. */
@@ -46,10 +46,13 @@ export function checkQueryAccess(uid: string | null, collection: string, where: 
   if (!where.some(([field, value]) => field === 'createdBy' && value === uid)) throw denied();
 }
 
-export function checkObjectAccess(uid: string | null, path: string): void {
-  if (!uid) throw new CloudError('storage/unauthorized', 'User is not authorized to perform the desired action.');
-  const [owner, ...rest] = path.split('/');
-  if (owner !== uid || rest.length === 0 || rest.some((p) => p === '' || p === '.' || p === '..')) {
-    throw new CloudError('storage/unauthorized', 'User is not authorized to perform the desired action.');
-  }
+/**
+ * The same rule as firebase/storage.rules: a signed-in user reaches only the objects named by
+ * their id and one file name. Slashes at either end and doubled ones are dropped, as the
+ * storage service does.
+ */
+export function checkObjectAccess(uid: string | null, path: string): string {
+  const parts = path.split('/').filter((p) => p !== '');
+  if (!uid || parts.length !== 2 || parts[0] !== uid) throw cloudError('storage/unauthorized');
+  return parts.join('/');
 }

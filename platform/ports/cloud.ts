@@ -17,6 +17,12 @@ export interface AuthUser {
   creationTime: string | null;
 }
 
+/**
+ * Error codes of the auth service, named as Firebase names them. A wrong password is always
+ * `auth/wrong-password` (the code `auth/invalid-credential` of projects that hide which accounts
+ * exist is reported as it). Operations that need a signed-in user fail with `auth/no-current-user`
+ * when there is none.
+ */
 export interface AuthPort {
   currentUser(): AuthUser | null;
   /** Calls back with the current user at once and on every change; returns the unsubscribe. */
@@ -24,6 +30,21 @@ export interface AuthPort {
   signUp(email: string, password: string): Promise<AuthUser>;
   signIn(email: string, password: string): Promise<AuthUser>;
   signOut(): Promise<void>;
+  /** Proves the signed-in user again with their password (the service wants a recent sign-in for the next two). */
+  reauthenticate(password: string): Promise<void>;
+  updatePassword(newPassword: string): Promise<void>;
+  /**
+   * Has the auth service mail its own password-reset link, which opens continueUrl with the code
+   * in the `oobCode` query parameter. An address without an account sends nothing and still
+   * succeeds, so the answer never tells whether an account exists.
+   */
+  sendPasswordResetEmail(email: string, continueUrl: string): Promise<void>;
+  /** Checks a reset code without using it up; answers the account's e-mail address. */
+  verifyPasswordResetCode(code: string): Promise<string>;
+  /** Sets the new password and uses the code up. */
+  confirmPasswordReset(code: string, newPassword: string): Promise<void>;
+  /** Deletes the signed-in user's account, which signs them out. */
+  deleteUser(): Promise<void>;
 }
 
 /** Field values of a document; a Date is stored as a timestamp and read back as a Date. */
@@ -37,16 +58,25 @@ export interface DocumentSnapshot {
 /** Equality conditions, all of which a document must meet. */
 export type WhereEqual = [field: string, value: unknown][];
 
+/**
+ * Documents of the cloud database, under its security rules. Errors: `firestore/permission-denied`,
+ * `firestore/not-found` (update of a missing document), `firestore/invalid-argument` (a value the
+ * database cannot hold, such as a list inside a list), `firestore/unavailable` (no connection, or a
+ * write not acknowledged in time). A field set to undefined is left out. Queries answer in the
+ * order of the document ids.
+ */
 export interface DocumentStore {
   add(collection: string, data: DocumentData): Promise<string>;
+  /** With merge, nested maps are merged field by field; lists and other values are replaced. */
   set(collection: string, id: string, data: DocumentData, options?: { merge?: boolean }): Promise<void>;
   get(collection: string, id: string): Promise<DocumentSnapshot | null>;
-  /** Fails with "not-found" when the document does not exist. */
+  /** Replaces the given top-level fields (names are taken literally, dots included). */
   update(collection: string, id: string, data: DocumentData): Promise<void>;
   delete(collection: string, id: string): Promise<void>;
   query(collection: string, where: WhereEqual): Promise<DocumentSnapshot[]>;
 }
 
+/** Stored objects, named "uid/fileName". Errors: `storage/unauthorized`, `storage/object-not-found`. */
 export interface ObjectStore {
   upload(path: string, base64: string, contentType: string): Promise<void>;
   downloadUrl(path: string): Promise<string>;

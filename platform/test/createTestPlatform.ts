@@ -2,11 +2,22 @@ import { randomBytes } from 'node:crypto';
 import initSqlJs, { type SqlJsStatic } from 'sql.js';
 import { MemoryFiles } from '../adapters/memoryFiles';
 import { MemoryKeyValue } from '../adapters/memoryKeyValue';
+import { MemoryLinks, MemoryShell } from '../adapters/memoryShell';
 import { SqlJsEngine } from '../adapters/sqljsEngine';
-import { fetchHttp } from '../adapters/fetchHttp';
+import { nodeHttp } from './nodeHttp';
 import { LocalCloud } from '../local/cloud';
 import { createLocalCloudPorts, type LocalCloudPorts } from '../local/createLocalCloudPorts';
 import type { LogLevel, Platform, PlatformName, SqlDatabase } from '../types';
+import { RecordingAlerts } from '../local/alerts';
+import { LocalAnalytics } from '../local/analytics';
+import { FixtureArticleFeed } from '../local/articleFeed';
+import { LocalAttribution } from '../local/attribution';
+import { LocalDeepLink } from '../local/deepLink';
+import { LocalMail } from '../local/mail';
+import { createLocalGooglePorts, type LocalGooglePorts } from '../local/createLocalGooglePorts';
+import { LocalHealthStore } from '../local/healthStore';
+import { LocalNotifications } from '../local/notifications';
+import { LocalCrashLog, LocalRemoteLog } from '../local/remoteLog';
 import { Faults, withFaults } from './faults';
 
 let sqlJs: Promise<SqlJsStatic> | null = null;
@@ -52,6 +63,20 @@ export interface TestPlatform {
   files: MemoryFiles;
   sql: SqlJsEngine;
   log: RecordingLog;
+  shell: MemoryShell;
+  links: MemoryLinks;
+  notifications: LocalNotifications;
+  alerts: RecordingAlerts;
+  analytics: LocalAnalytics;
+  attribution: LocalAttribution;
+  deepLink: LocalDeepLink;
+  remoteLog: LocalRemoteLog;
+  crashLog: LocalCrashLog;
+  articleFeed: FixtureArticleFeed;
+  /** Google's side: the sign-in's account choice, the issued tokens and the Drive folders. */
+  google: LocalGooglePorts;
+  /** Samples and authorisation of the health store, as a test sets them. */
+  health: LocalHealthStore;
   setOs(name: PlatformName): void;
   setConnected(connected: boolean): void;
 }
@@ -71,6 +96,18 @@ export async function createTestPlatform(options: TestPlatformOptions = {}): Pro
   const files = new MemoryFiles();
   const sql = new SqlJsEngine(await loadSqlJs());
   const log = new RecordingLog();
+  const shell = new MemoryShell();
+  const links = new MemoryLinks();
+  const notifications = new LocalNotifications();
+  const alerts = new RecordingAlerts();
+  const analytics = new LocalAnalytics();
+  const attribution = new LocalAttribution();
+  const deepLink = new LocalDeepLink();
+  const remoteLog = new LocalRemoteLog();
+  const crashLog = new LocalCrashLog();
+  const articleFeed = new FixtureArticleFeed((name) => `https://quorvel.example/pictures/${name}.png`);
+  const google = createLocalGooglePorts(cloud, () => cloudPorts.auth.currentUser()?.email ?? null);
+  const health = new LocalHealthStore();
   let os: PlatformName = options.os ?? 'android';
   let connected = true;
   const platform: Platform = {
@@ -78,13 +115,31 @@ export async function createTestPlatform(options: TestPlatformOptions = {}): Pro
     log,
     crypto: { randomBytes: (n) => new Uint8Array(randomBytes(n)) },
     network: withFaults({ isConnected: async () => connected }, 'network', faults),
-    http: withFaults(fetchHttp, 'http', faults),
+    http: withFaults(nodeHttp, 'http', faults),
     keyValue: withFaults(keyValue, 'keyValue', faults),
     sql: withFaults({ open: async (name: string) => faultyDatabase(await sql.open(name), faults) }, 'sql', faults),
     files: withFaults(files, 'files', faults),
     auth: withFaults(cloudPorts.auth, 'auth', faults),
     documents: withFaults(cloudPorts.documents, 'documents', faults),
     objects: withFaults(cloudPorts.objects, 'objects', faults),
+    shell: withFaults(shell, 'shell', faults),
+    links: withFaults(links, 'links', faults),
+    notifications: withFaults(notifications, 'notifications', faults),
+    alerts,
+    analytics: withFaults(analytics, 'analytics', faults),
+    attribution: withFaults(attribution, 'attribution', faults),
+    deepLink: withFaults(deepLink, 'deepLink', faults),
+    remoteLog: withFaults(remoteLog, 'remoteLog', faults),
+    crashLog: withFaults(crashLog, 'crashLog', faults),
+    mail: withFaults(new LocalMail(cloud), 'mail', faults),
+    articleFeed: withFaults(articleFeed, 'articleFeed', faults),
+    drive: withFaults(google.drive, 'drive', faults),
+    driveTokens: withFaults(google.driveTokens, 'driveTokens', faults),
+    googleSignIn: withFaults(google.googleSignIn, 'googleSignIn', faults),
+    health: {
+      appleHealth: withFaults(health.appleHealth, 'appleHealth', faults),
+      googleFit: withFaults(health.googleFit, 'googleFit', faults),
+    },
   };
   return {
     platform,
@@ -95,6 +150,18 @@ export async function createTestPlatform(options: TestPlatformOptions = {}): Pro
     files,
     sql,
     log,
+    shell,
+    links,
+    notifications,
+    alerts,
+    analytics,
+    attribution,
+    deepLink,
+    remoteLog,
+    crashLog,
+    articleFeed,
+    google,
+    health,
     setOs: (name) => {
       os = name;
     },

@@ -84,3 +84,22 @@ describe('dates', () => {
     jest.useRealTimers();
   });
 });
+
+describe('Utils.withinTime', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('answers the work when it comes in time and says late otherwise', async () => {
+    jest.useFakeTimers();
+    expect(await Utils.withinTime(Promise.resolve(7), 1000)).toEqual({ late: false, value: 7 });
+    const never = Utils.withinTime(new Promise(() => undefined), 1000);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(await never).toEqual({ late: true });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('passes a failure of the work on and leaves no timer behind', async () => {
+    jest.useFakeTimers();
+    await expect(Utils.withinTime(Promise.reject(new Error('store down')), 1000)).rejects.toThrow('store down');
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

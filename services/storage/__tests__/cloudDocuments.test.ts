@@ -40,8 +40,10 @@ describe('uploading and finding session documents', () => {
   it('answers the last of two documents with the same time', async () => {
     const at = new Date('2026-03-01T08:00:00.000Z');
     await addCloudSession({ createdAt: at, note: 'first' });
-    const second = await addCloudSession({ createdAt: at, note: 'second' });
-    expect((await storage.getSessionForDate(at))?.id).toBe(second);
+    await addCloudSession({ createdAt: at, note: 'second' });
+    const inQueryOrder = await device.platform.documents.query('sessions', [['createdBy', uid]]);
+    expect(inQueryOrder).toHaveLength(2);
+    expect((await storage.getSessionForDate(at))?.id).toBe(inQueryOrder[1].id);
   });
 
   it('does nothing and answers nothing while signed out', async () => {

@@ -1,0 +1,58 @@
+import { act, render } from '@testing-library/react-native';
+import { setPlatform } from '../../platform';
+import { createTestPlatform, type TestPlatform, type TestPlatformOptions } from '../../platform/test/createTestPlatform';
+import App from '../App';
+import { navigationRef } from '../navigation/openRoute';
+
+/** A new test device made the app's platform. */
+export async function newDevice(options: TestPlatformOptions = {}): Promise<TestPlatform> {
+  const device = await createTestPlatform(options);
+  setPlatform(device.platform);
+  return device;
+}
+
+/** Renders the whole app and lets its start settle. */
+export async function renderApp() {
+  const view = render(<App />);
+  await settle();
+  return view;
+}
+
+const SETTLE_STEP_MS = 50;
+
+/**
+ * Lets fake time pass, in short steps so that the effects of each render run before the
+ * next timers fall due.
+ */
+export async function settle(ms = SETTLE_STEP_MS) {
+  for (let left = ms; left > 0; left -= SETTLE_STEP_MS) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(Math.min(left, SETTLE_STEP_MS));
+    });
+  }
+}
+
+export const PROFILE_WITH_GENDER = JSON.stringify({ name: 'Ada', email: 'ada@quorvel.test', gender: 'F', photoUrl: null, passcode: null });
+
+/**
+ * A device on which `once` is already stored (not a fresh installation) and, when asked, a user
+ * is signed in whose settings document holds the given settings.
+ */
+export async function returningDevice(
+  options: { signedIn?: boolean; local?: Record<string, string>; cloud?: Record<string, string> } = {},
+) {
+  const device = await newDevice();
+  await device.keyValue.setItem('once', 'yes');
+  for (const [key, value] of Object.entries(options.local ?? {})) await device.keyValue.setItem(key, value);
+  if (options.signedIn ?? true) {
+    const user = await device.platform.auth.signUp('ada@quorvel.test', 'secret1');
+    await device.platform.documents.set('settings', user.uid, options.cloud ?? {});
+  }
+  return device;
+}
+
+/** The current route of the root navigator's focused entry, with its parameters. */
+export function currentRoute() {
+  const route = navigationRef.getCurrentRoute();
+  return { name: route?.name, params: route?.params };
+}

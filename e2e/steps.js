@@ -1,0 +1,96 @@
+'use strict';
+// Steps the journeys share: driving the app by its texts, and reading the browser's local cloud.
+
+const PASSWORD = 'secret12';
+
+function newEmail(tag) {
+  return `${tag}-${Date.now()}@quorvel.test`;
+}
+
+const text = (page, value) => page.getByText(value, { exact: true });
+
+async function typePin(page, digits) {
+  for (const digit of digits) await page.getByTestId(`pin-key-${digit}`).click();
+}
+
+/** Onboarding, sign-up and the privacy notice; "Yes" with a passcode, or "Not now". */
+async function signUp(page, baseUrl, { email, passcode }) {
+  await page.goto(baseUrl);
+  await text(page, 'Track your progress').waitFor();
+  await text(page, 'Join now').click();
+  const form = page.getByTestId('signup');
+  await text(form, 'Create your Account').waitFor();
+  await form.getByPlaceholder('Name').fill('Ada');
+  await form.getByPlaceholder('Email').fill(email);
+  await form.getByPlaceholder('Password').fill(PASSWORD);
+  await text(form, 'Male').click();
+  await text(form, 'Sign Up').click();
+  await text(page, 'Perfect!').click();
+  await text(page, 'TURN PASSCODE ON').waitFor();
+  if (!passcode) {
+    await text(page, 'Not now').click();
+  } else {
+    await text(page, 'Yes').click();
+    await text(page, 'Enter your passcode').waitFor();
+    await typePin(page, passcode);
+    await text(page, 'Confirm your passcode').waitFor();
+    await typePin(page, passcode);
+  }
+  await page.getByTestId('signed-in').waitFor();
+  await text(page, email).waitFor();
+}
+
+/** Fills and sends the sign-in form (the screens beneath it stay in the page, so it is scoped). */
+async function signIn(page, email, password) {
+  const form = page.getByTestId('signin');
+  await text(form, 'Welcome Back').waitFor();
+  await form.getByPlaceholder('Email').fill(email);
+  await form.getByPlaceholder('Password').fill(password);
+  await form.getByRole('button', { name: 'Log in' }).click();
+}
+
+/** Runs in the page: one value of the local cloud's IndexedDB store. */
+function idb(page, mode, key, value) {
+  return page.evaluate(
+    ([mode, key, value]) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('quorvel-local-cloud', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('state');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('state', mode);
+          const request = mode === 'readonly' ? tx.objectStore('state').get(key) : tx.objectStore('state').put(value, key);
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve(request.result ?? null);
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    [mode, key, value],
+  );
+}
+
+/** The whole local cloud of a browser profile, as the app persists it (JSON text). */
+function readCloud(page) {
+  return idb(page, 'readonly', 'cloud');
+}
+
+/**
+ * Hands one browser profile's cloud to another, as if both devices reached the same service. The
+ * page opens a plain file of the same origin first, so the app is not running while it is written.
+ */
+async function handCloudOver(fromPage, toPage, baseUrl) {
+  const cloud = await readCloud(fromPage);
+  if (!cloud) throw new Error('the first device has no cloud state');
+  await toPage.goto(`${baseUrl}/metadata.json`);
+  await idb(toPage, 'readwrite', 'cloud', cloud);
+}
+
+/** The reset links in the local outbox, newest last. */
+async function resetLinks(page) {
+  const cloud = JSON.parse((await readCloud(page)) ?? '{}');
+  return (cloud.outbox ?? []).map((mail) => mail.link).filter(Boolean);
+}
+
+module.exports = { PASSWORD, newEmail, text, typePin, signUp, signIn, readCloud, handCloudOver, resetLinks };

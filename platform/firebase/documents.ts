@@ -1,0 +1,92 @@
+import {
+  addDoc,
+  collection as collectionOf,
+  deleteDoc,
+  doc,
+  FieldPath,
+  getDoc,
+  getDocs,
+  query as queryOf,
+  setDoc,
+  updateDoc,
+  where as whereOf,
+  type Firestore,
+} from 'firebase/firestore';
+import { Utils } from '../../services/Utils';
+import { cloudError } from '../cloudErrors';
+import type { DocumentData, DocumentSnapshot, DocumentStore, WhereEqual } from '../ports/cloud';
+import { documentFromFirestore } from './convert';
+import { guarded } from './errors';
+
+/** How long a write may wait for the server before the caller is told there is no connection. */
+export const FIRESTORE_WRITE_TIMEOUT_MS = 10_000;
+
+export interface FirebaseDocumentsOptions {
+  writeTimeoutMs?: number;
+  sleep?: (ms: number) => Promise<void>;
+}
+
+const TIMED_OUT = Symbol('timed out');
+
+/**
+ * Cloud Firestore behind the document port. Dates are written as they are (the SDK stores them as
+ * timestamps) and every timestamp read comes back as a Date. Field names are taken literally.
+ */
+export class FirebaseDocuments implements DocumentStore {
+  private readonly writeTimeoutMs: number;
+  private readonly sleep: (ms: number) => Promise<void>;
+
+  constructor(
+    private readonly db: Firestore,
+    options: FirebaseDocumentsOptions = {},
+  ) {
+    this.writeTimeoutMs = options.writeTimeoutMs ?? FIRESTORE_WRITE_TIMEOUT_MS;
+    this.sleep = options.sleep ?? Utils.sleep;
+  }
+
+  /**
+   * A write bounded in time: offline, the SDK keeps a write pending (and sends it once the
+   * connection is back) without ever answering, so past the bound the caller gets a network error.
+   */
+  private async write<T>(call: () => Promise<T>): Promise<T> {
+    const result = await Promise.race([guarded(call), this.sleep(this.writeTimeoutMs).then(() => TIMED_OUT)]);
+    if (result === TIMED_OUT) throw cloudError('firestore/unavailable');
+    return result as T;
+  }
+
+  add(collection: string, data: DocumentData): Promise<string> {
+    return this.write(async () => (await addDoc(collectionOf(this.db, collection), data)).id);
+  }
+
+  set(collection: string, id: string, data: DocumentData, options?: { merge?: boolean }): Promise<void> {
+    return this.write(() => setDoc(doc(this.db, collection, id), data, { merge: options?.merge === true }));
+  }
+
+  get(collection: string, id: string): Promise<DocumentSnapshot | null> {
+    return guarded(async () => {
+      const snapshot = await getDoc(doc(this.db, collection, id));
+      return snapshot.exists() ? { id: snapshot.id, data: documentFromFirestore(snapshot.data()) } : null;
+    });
+  }
+
+  update(collection: string, id: string, data: DocumentData): Promise<void> {
+    const ref = doc(this.db, collection, id);
+    const fields = Object.entries(data).filter(([, value]) => value !== undefined);
+    if (fields.length === 0) return this.write(() => updateDoc(ref, {}));
+    const [[firstName, firstValue], ...rest] = fields;
+    const more = rest.flatMap(([name, value]) => [new FieldPath(name), value]);
+    return this.write(() => updateDoc(ref, new FieldPath(firstName), firstValue, ...more));
+  }
+
+  delete(collection: string, id: string): Promise<void> {
+    return this.write(() => deleteDoc(doc(this.db, collection, id)));
+  }
+
+  query(collection: string, where: WhereEqual): Promise<DocumentSnapshot[]> {
+    return guarded(async () => {
+      const conditions = where.map(([field, value]) => whereOf(new FieldPath(field), '==', value));
+      const snapshot = await getDocs(queryOf(collectionOf(this.db, collection), ...conditions));
+      return snapshot.docs.map((d) => ({ id: d.id, data: documentFromFirestore(d.data()) }));
+    });
+  }
+}

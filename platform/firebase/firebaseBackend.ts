@@ -1,0 +1,14 @@
+import { AppConfig } from '../../services/AppConfig';
+import { authPersistence } from './authPersistence';
+import { createFirebaseCloudPorts, type FirebaseCloudPorts } from './createFirebaseCloudPorts';
+
+/** The build's Firebase project, or its emulators when the build names their host. */
+export function createFirebaseBackend(): FirebaseCloudPorts {
+  const { emulatorHost, authEmulatorPort, firestoreEmulatorPort, storageEmulatorPort, ...settings } = AppConfig.FIREBASE;
+  return createFirebaseCloudPorts(settings, {
+    persistence: authPersistence(),
+    emulators: emulatorHost
+      ? { host: emulatorHost, authPort: authEmulatorPort, firestorePort: firestoreEmulatorPort, storagePort: storageEmulatorPort }
+      : undefined,
+  });
+}

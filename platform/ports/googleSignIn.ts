@@ -1,0 +1,39 @@
+export interface GoogleSignInOptions {
+  scopes: string[];
+  webClientId: string;
+  /** Asks for a server auth code that the token functions can exchange for a refresh token. */
+  offlineAccess: boolean;
+  /** Shows the consent screen at every sign-in, so a new refresh token is granted each time. */
+  forceConsentPrompt: boolean;
+}
+
+export interface GoogleAccount {
+  email: string;
+  /** Present when the sign-in was configured for offline access. */
+  serverAuthCode: string | null;
+}
+
+/** Why a Google sign-in did not give an account. */
+export type GoogleSignInFailure = 'cancelled' | 'in-progress' | 'play-services-missing' | 'failed';
+
+export class GoogleSignInError extends Error {
+  readonly reason: GoogleSignInFailure;
+
+  constructor(reason: GoogleSignInFailure, message: string) {
+    super(message);
+    this.name = 'GoogleSignInError';
+    this.reason = reason;
+    Object.setPrototypeOf(this, GoogleSignInError.prototype);
+  }
+}
+
+/** Google Sign-In on the device: an interactive choice of account that grants the asked scopes. */
+export interface GoogleSignInPort {
+  configure(options: GoogleSignInOptions): void;
+  /** Rejects with "play-services-missing" on an Android device without Google Play services. */
+  hasPlayServices(): Promise<void>;
+  /** Rejects with a `GoogleSignInError` when the user cancels or the sign-in fails. */
+  signIn(): Promise<GoogleAccount>;
+  /** The tokens of the current sign-in; the access token serves Drive requests of this device. */
+  getTokens(): Promise<{ accessToken: string }>;
+}

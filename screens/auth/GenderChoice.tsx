@@ -1,0 +1,39 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, fonts } from '../../components/ui/theme';
+
+export type Gender = 'F' | 'M';
+
+const CHOICES: { value: Gender; label: string }[] = [
+  { value: 'F', label: 'Female' },
+  { value: 'M', label: 'Male' },
+];
+
+/** Two single-choice buttons; the chosen one shows a filled dot. */
+export function GenderChoice({ value, onChange, vertical = false }: { value: Gender; onChange: (g: Gender) => void; vertical?: boolean }) {
+  return (
+    <View style={vertical ? styles.column : styles.row}>
+      {CHOICES.map((choice) => (
+        <Pressable
+          key={choice.value}
+          accessibilityRole="radio"
+          accessibilityState={{ checked: value === choice.value }}
+          testID={`gender-${choice.value}`}
+          onPress={() => onChange(choice.value)}
+          style={styles.choice}
+        >
+          <View style={styles.ring}>{value === choice.value ? <View style={styles.dot} /> : null}</View>
+          <Text style={styles.label}>{choice.label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 24 },
+  column: { gap: 14 },
+  choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  ring: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: colors.blue, alignItems: 'center', justifyContent: 'center' },
+  dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: colors.blue },
+  label: { fontFamily: fonts.regular, fontSize: 15, color: colors.ink, marginLeft: 10 },
+});

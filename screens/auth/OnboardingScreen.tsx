@@ -1,0 +1,132 @@
+import { useEffect, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { openRoute } from '../../app/navigation/openRoute';
+import { Button } from '../../components/ui/Button';
+import { Screen } from '../../components/ui/Screen';
+import { colors, fonts } from '../../components/ui/theme';
+import { getPlatform } from '../../platform';
+import { StorageService } from '../../services/StorageService';
+import { unawaited } from './appOpen';
+import { resetCodeDigest, resetCodeOf } from './resetLink';
+
+interface Page {
+  image: ImageSourcePropType;
+  title: string;
+  text: string;
+}
+
+export const pages: Page[] = [
+  {
+    image: require('../../assets/img/onboarding_1.png'),
+    title: 'Track your progress',
+    text: 'Monitor your daily progress to reach your goal weight',
+  },
+  {
+    image: require('../../assets/img/onboarding_2.png'),
+    title: 'Stay aware and motivated',
+    text: 'Now you’ll see that the effort you are doing is having a real impact on you',
+  },
+  {
+    image: require('../../assets/img/onboarding_3.png'),
+    title: 'We’re here to help you',
+    text: 'No matter if you are on a diet or doing exercise, we’ll help you to reach your goal weight',
+  },
+];
+
+/** Opens the reset screen for a reset link whose code this device has not handled yet. */
+export async function handleLinkingChange(address: string): Promise<void> {
+  const code = resetCodeOf(address);
+  if (!code) return;
+  const handled = await new StorageService().getSetting('oobCode');
+  if (handled !== resetCodeDigest(code)) openRoute('reset', { oobCode: code });
+}
+
+/** Reads reset links while mounted: the start address once, then each arriving address. */
+function useResetLinks() {
+  useEffect(() => {
+    const { links, os } = getPlatform();
+    if (os.name() !== 'android') return;
+    let unsubscribe: (() => void) | null = null;
+    let mounted = true;
+    void (async () => {
+      const start = await links.initialUrl().catch(() => null);
+      if (!mounted) return;
+      if (start) unawaited('Handling the start link', handleLinkingChange(start));
+      unsubscribe = links.subscribe((url) => unawaited('Handling a link', handleLinkingChange(url)));
+    })();
+    return () => {
+      mounted = false;
+      unsubscribe?.();
+    };
+  }, []);
+}
+
+export function OnboardingScreen() {
+  const { width } = useWindowDimensions();
+  const [currentPage, setCurrentPage] = useState(0);
+  useResetLinks();
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (page >= 0 && page < pages.length && page !== currentPage) setCurrentPage(page);
+  };
+
+  return (
+    <Screen scroll={false} testID="onboarding">
+      <FlatList
+        data={pages}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={(page) => page.title}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        style={styles.pages}
+        testID="onboarding-pages"
+        renderItem={({ item }) => (
+          <View style={[styles.page, { width: width }]}>
+            <Image source={item.image} style={[styles.image, { width }]} resizeMode="contain" />
+            <Text style={styles.title}>{item.title}</Text>
+            <Text style={styles.text}>{item.text}</Text>
+          </View>
+        )}
+      />
+      <View style={styles.dots}>
+        {pages.map((page, index) => (
+          <View
+            key={page.title}
+            testID={index === currentPage ? 'onboarding-dot-current' : 'onboarding-dot'}
+            style={index === currentPage ? styles.current : styles.dot}
+          />
+        ))}
+      </View>
+      <View style={styles.buttons}>
+        <Button title="Join now" onPress={() => openRoute('signup')} style={styles.button} />
+        <Button title="Log in" variant="outlined" onPress={() => openRoute('signin')} style={styles.button} />
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  pages: { flexGrow: 1, marginHorizontal: -24 },
+  page: { alignItems: 'center', paddingHorizontal: 24 },
+  image: { height: 320, marginBottom: 24 },
+  title: { fontFamily: fonts.bold, fontSize: 26, color: colors.ink, textAlign: 'center', paddingHorizontal: 24 },
+  text: { fontFamily: fonts.regular, fontSize: 15, color: colors.muted, textAlign: 'center', marginTop: 10, paddingHorizontal: 32 },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginVertical: 20 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.dot, marginHorizontal: 4 },
+  current: { width: 24, height: 8, borderRadius: 4, backgroundColor: colors.blue, marginHorizontal: 4 },
+  buttons: { flexDirection: 'row', gap: 12 },
+  button: { flex: 1 },
+});

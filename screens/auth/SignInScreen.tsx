@@ -1,0 +1,119 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { openRoute } from '../../app/navigation/openRoute';
+import { ErrorModal } from '../../components/ErrorModal';
+import { LoadingModal } from '../../components/LoadingModal';
+import { BackArrow } from '../../components/ui/BackArrow';
+import { Button } from '../../components/ui/Button';
+import { Screen } from '../../components/ui/Screen';
+import { emailInput, passwordInput, TextField } from '../../components/ui/TextField';
+import { getPlatform } from '../../platform';
+import { analyticsService } from '../../services/AnalyticsService';
+import { logger } from '../../services/logger';
+import { StorageService } from '../../services/StorageService';
+import { Utils } from '../../services/Utils';
+import { recordAppOpen, resetBackupOffer } from './appOpen';
+import { authStyles } from './authStyles';
+import { validateEmail } from './emailPatterns';
+import { chooseSignedInRoute } from './startupRouter';
+import { useOneAtATime } from './useOneAtATime';
+
+/** The pause between the press and the sign-in call. */
+export const SIGN_IN_PAUSE_MS = 1500;
+/** The pause between the loading dialog closing and the failure dialog. */
+export const SIGN_IN_FAILED_DELAY_MS = 500;
+
+export function SignInScreen() {
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [emailError, setEmailError] = useState(false);
+  const [disabledBtn, setDisabledBtn] = useState(true);
+  const [visibleLoadingModal, setVisibleLoadingModal] = useState(false);
+  const [visibleFailedModal, setVisibleFailedModal] = useState(false);
+
+  const onChangeText = (field: 'email' | 'password', text: string) => {
+    const value = text.trim();
+    if (field === 'email') {
+      setEmail(value);
+      setDisabledBtn(!value || !password);
+      setEmailError(validateEmail(value));
+    } else {
+      setPassword(value);
+      setDisabledBtn(!value || !email);
+    }
+  };
+
+  const signIn = async () => {
+    const storage = new StorageService();
+    setVisibleLoadingModal(true);
+    try {
+      await Utils.sleep(SIGN_IN_PAUSE_MS);
+      const user = await getPlatform().auth.signIn(email, password);
+      await storage.downloadAllFromCloud();
+      const profile = await storage.getProfile();
+      const passCode = await storage.getSetting('PassCode');
+      const code = await storage.getSetting('code');
+      await resetBackupOffer();
+      setVisibleLoadingModal(false);
+      await recordAppOpen(user.uid);
+      await analyticsService.sendEvent('session_user_signin');
+      const next = chooseSignedInRoute(profile, passCode, code);
+      if (next === 'gender') openRoute('gender');
+      else if (next === 'privacy') openRoute('privacy', { source: 'session_user_signin' });
+      else openRoute('home', { justLoggedIn: true });
+    } catch (error) {
+      logger.warn('Sign-in failed', error);
+      setVisibleLoadingModal(false);
+      await Utils.sleep(SIGN_IN_FAILED_DELAY_MS);
+      setVisibleFailedModal(true);
+    }
+  };
+  const onPressLogin = useOneAtATime(signIn);
+
+  return (
+    <Screen testID="signin">
+      <BackArrow />
+      <Text style={styles.title}>Welcome Back</Text>
+      <TextField
+        label="Email"
+        placeholder="Email"
+        value={email}
+        onChangeText={(text) => onChangeText('email', text)}
+        {...emailInput}
+        invalid={!!email && !emailError}
+        error={email && !emailError ? 'Enter a valid email' : null}
+      />
+      <TextField
+        label="Password"
+        placeholder="Password"
+        value={password}
+        onChangeText={(text) => onChangeText('password', text)}
+        {...passwordInput}
+        autoComplete="password"
+      />
+      <Pressable onPress={() => openRoute('forgotpassword')} style={styles.forgot}>
+        <Text style={styles.link}>forgot password?</Text>
+      </Pressable>
+      <Button title="Log in" onPress={onPressLogin} disabled={disabledBtn} />
+      <View style={styles.row}>
+        <Text style={styles.muted}>{"Don't have an account?"}</Text>
+        <Pressable onPress={() => openRoute('signup')}>
+          <Text style={styles.link}> Sign Up</Text>
+        </Pressable>
+      </View>
+      <LoadingModal visible={visibleLoadingModal} title="Logging in..." />
+      <ErrorModal
+        visible={visibleFailedModal}
+        title="LOGIN FAILED"
+        message="The specified email or password is incorrect."
+        textButton="Ok"
+        onPressClose={() => setVisibleFailedModal((visible) => !visible)}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  ...authStyles,
+  forgot: { alignSelf: 'flex-end', marginBottom: 20 },
+});

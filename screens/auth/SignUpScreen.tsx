@@ -1,0 +1,146 @@
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { openRoute } from '../../app/navigation/openRoute';
+import { AlertModal } from '../../components/AlertModal';
+import { LoadingModal } from '../../components/LoadingModal';
+import { BackArrow } from '../../components/ui/BackArrow';
+import { Button } from '../../components/ui/Button';
+import { Screen } from '../../components/ui/Screen';
+import { emailInput, passwordInput, TextField } from '../../components/ui/TextField';
+import { colors, fonts } from '../../components/ui/theme';
+import { getPlatform } from '../../platform';
+import { analyticsService } from '../../services/AnalyticsService';
+import { logger } from '../../services/logger';
+import { StorageService } from '../../services/StorageService';
+import { Utils } from '../../services/Utils';
+import { recordAppOpen, resetBackupOffer } from './appOpen';
+import { authStyles } from './authStyles';
+import { ConsentLine } from './ConsentLine';
+import { validateSignupEmail } from './emailPatterns';
+import { GenderChoice, type Gender } from './GenderChoice';
+import { useOneAtATime } from './useOneAtATime';
+
+export const NAME_MAX_LENGTH = 30;
+export const MIN_PASSWORD_LENGTH = 6;
+/** The pause between the loading dialog closing and the failure alert. */
+export const SIGN_UP_FAILED_DELAY_MS = 1000;
+
+/** The part of an error's message after its last "]". */
+export function signupErrorMessage(error: unknown): string {
+  const message = error instanceof Error ? error.message : typeof error === 'object' && error && 'message' in error ? String((error as { message: unknown }).message ?? '') : '';
+  return message.slice(message.lastIndexOf(']') + 1);
+}
+
+interface Checks {
+  hasNameError: boolean;
+  hasEmailError: boolean;
+  hasEmailFormatError: boolean;
+  passwordError: string;
+}
+
+/** Every check of the form at once, so that all errors show together. */
+export function checkSignup(name: string, email: string, password: string): Checks {
+  return {
+    hasNameError: !name,
+    hasEmailError: !email,
+    hasEmailFormatError: !!email && !validateSignupEmail(email),
+    passwordError: !password
+      ? 'Password is required'
+      : password.length < MIN_PASSWORD_LENGTH
+        ? 'Password should be at least 6 characters'
+        : '',
+  };
+}
+
+const NO_ERRORS: Checks = { hasNameError: false, hasEmailError: false, hasEmailFormatError: false, passwordError: '' };
+
+export function SignUpScreen() {
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [gender, setGender] = useState<Gender>('F');
+  const [errors, setErrors] = useState<Checks>(NO_ERRORS);
+  const [errorMessage, setErrorMessage] = useState('');
+  const [visibleLoadingModal, setVisibleLoadingModal] = useState(false);
+  const [visibleSignupFailedModal, setVisibleSignupFailedModal] = useState(false);
+
+  const onChangeText = (field: 'name' | 'email' | 'password', text: string) => {
+    if (field === 'name') {
+      if (text.length <= NAME_MAX_LENGTH) setName(text);
+    } else if (field === 'email') setEmail(text);
+    else setPassword(text.trim());
+  };
+
+  const signup = async () => {
+    const found = checkSignup(name, email, password);
+    setErrors(found);
+    if (found.hasNameError || found.hasEmailError || found.hasEmailFormatError || found.passwordError) return;
+    setVisibleLoadingModal(true);
+    try {
+      const { auth, documents } = getPlatform();
+      await auth.signUp(email, password);
+      const user = await auth.signIn(email, password);
+      await documents.set('users', user.uid, { name, gender });
+      await new StorageService().saveProfile({ photoUrl: null, name, email, gender, passcode: null });
+      await recordAppOpen(user.uid);
+      await resetBackupOffer();
+      await analyticsService.sendEvent('session_user_created');
+      openRoute('privacy', { source: 'after_signup' });
+    } catch (error) {
+      logger.warn('Sign-up failed', error);
+      setErrorMessage(signupErrorMessage(error));
+      setVisibleLoadingModal(false);
+      await Utils.sleep(SIGN_UP_FAILED_DELAY_MS);
+      setVisibleSignupFailedModal(true);
+    }
+  };
+  const onPressSignup = useOneAtATime(signup);
+
+  return (
+    <Screen testID="signup">
+      <BackArrow />
+      <Text style={authStyles.title}>Create your Account</Text>
+      <TextField
+        label="Name"
+        placeholder="Name"
+        value={name}
+        onChangeText={(text) => onChangeText('name', text)}
+        autoCapitalize="words"
+        error={errors.hasNameError ? 'Name is required' : null}
+      />
+      <TextField
+        label="Email"
+        placeholder="Email"
+        value={email}
+        onChangeText={(text) => onChangeText('email', text)}
+        {...emailInput}
+        error={errors.hasEmailError ? 'Email is required' : errors.hasEmailFormatError ? 'Invalid email format' : null}
+      />
+      <TextField
+        label="Password"
+        placeholder="Password"
+        value={password}
+        onChangeText={(text) => onChangeText('password', text)}
+        {...passwordInput}
+        autoComplete="new-password"
+        error={errors.passwordError || null}
+      />
+      <Text style={styles.label}>Gender</Text>
+      <GenderChoice value={gender} onChange={setGender} />
+      <Button title="Sign Up" onPress={onPressSignup} style={styles.button} />
+      <ConsentLine action="Sign Up" />
+      <LoadingModal visible={visibleLoadingModal} title="Creating account..." />
+      <AlertModal
+        visible={visibleSignupFailedModal}
+        title="Signup Error"
+        message={errorMessage || 'An error occurred please try again later'}
+        onPressClose={() => setVisibleSignupFailedModal(false)}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontFamily: fonts.medium, fontSize: 13, color: colors.ink, marginBottom: 4 },
+  button: { marginTop: 20 },
+});

@@ -1,0 +1,91 @@
+import '../../../app/testing/mockServices';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+import { currentRoute, newDevice, renderApp, settle } from '../../../app/testing/harness';
+import { queryPairs, resetCodeDigest, resetCodeOf } from '../resetLink';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function freshDevice() {
+  const device = await newDevice();
+  await device.keyValue.setItem('once', 'yes');
+  return device;
+}
+
+test.each([
+  ['https://app.test/?oobCode=abc', 'abc'],
+  ['https://app.test/reset?mode=resetPassword&oobCode=a%2Fb&lang=en', 'a%2Fb'],
+  ['https://app.test/?oobCode=first&oobCode=second', 'second'],
+  ['https://app.test/#oobCode=hidden', null],
+  ['https://app.test/?x=1#&oobCode=frag', 'frag'],
+  ['https://app.test/?oobCode=', null],
+  ['https://app.test/', null],
+])('the reset code of %s is %s', (address, code) => {
+  expect(resetCodeOf(address)).toBe(code);
+});
+
+test('query pairs keep names and values as they stand', () => {
+  expect([...queryPairs('q://x?a=1&b=&c%20d=%41#e=5')]).toEqual([
+    ['a', '1'],
+    ['b', ''],
+    ['c%20d', '%41'],
+  ]);
+});
+
+test('a start address with a new code opens reset; one whose code was handled stays', async () => {
+  const device = await freshDevice();
+  device.links.startUrl = 'https://app.quorvel.test/?oobCode=a%2Fb';
+  await device.keyValue.setItem('oobCode', resetCodeDigest('a%2Fb'));
+  await renderApp();
+  expect(currentRoute().name).toBe('onboarding');
+  screen.unmount();
+
+  device.links.startUrl = 'https://app.quorvel.test/?oobCode=new%2Dcode';
+  await renderApp();
+  expect(currentRoute()).toEqual({ name: 'reset', params: { oobCode: 'new%2Dcode' } });
+});
+
+test('a link that arrives while sign-in is shown opens reset; leaving the signed-out area unsubscribes', async () => {
+  const device = await freshDevice();
+  await renderApp();
+  fireEvent.press(screen.getByText('Log in'));
+  await settle();
+  expect(device.links.listenerCount).toBe(1);
+  await act(async () => device.links.receive('quorvel://reset?oobCode=live'));
+  await settle();
+  expect(currentRoute()).toEqual({ name: 'reset', params: { oobCode: 'live' } });
+  expect(device.links.listenerCount).toBe(0);
+});
+
+test('on iPhone the screen reads no addresses', async () => {
+  const device = await freshDevice();
+  device.setOs('ios');
+  device.links.startUrl = 'https://app.quorvel.test/?oobCode=abc';
+  await renderApp();
+  expect(currentRoute().name).toBe('onboarding');
+  expect(device.links.listenerCount).toBe(0);
+});
+
+test('the three pages and their dots follow the swipe', async () => {
+  await freshDevice();
+  await renderApp();
+  for (const title of ['Track your progress', 'Stay aware and motivated', 'We’re here to help you']) {
+    expect(screen.getByText(title)).toBeTruthy();
+  }
+  const dots = () => screen.getAllByTestId(/onboarding-dot/).map((dot) => dot.props.testID);
+  expect(dots()).toEqual(['onboarding-dot-current', 'onboarding-dot', 'onboarding-dot']);
+  const { width, height } = Dimensions.get('window');
+  const scroll = (x: number) =>
+    fireEvent.scroll(screen.getByTestId('onboarding-pages'), {
+      nativeEvent: {
+        contentOffset: { x, y: 0 },
+        layoutMeasurement: { width, height },
+        contentSize: { width: width * 3, height },
+      },
+    });
+  scroll(width * 2);
+  expect(dots()).toEqual(['onboarding-dot', 'onboarding-dot', 'onboarding-dot-current']);
+  scroll(0);
+  expect(dots()).toEqual(['onboarding-dot-current', 'onboarding-dot', 'onboarding-dot']);
+});

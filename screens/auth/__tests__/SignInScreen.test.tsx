@@ -1,0 +1,112 @@
+import '../../../app/testing/mockServices';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { analytics, deepLink } from '../../../app/testing/serviceDoubles';
+import { currentRoute, PROFILE_WITH_GENDER, renderApp, returningDevice, settle } from '../../../app/testing/harness';
+import { DIALOG_FADE_MS } from '../../../components/ModalFrame';
+import { SIGN_IN_FAILED_DELAY_MS, SIGN_IN_PAUSE_MS } from '../SignInScreen';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  analytics.analyticsService.sendEvent.mockClear();
+  deepLink.deepLinkService.init.mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+/** A device with an account in the cloud (signed out), showing the sign-in screen. */
+async function atSignIn(cloud: Record<string, string>) {
+  const device = await returningDevice({ cloud });
+  await device.platform.auth.signOut();
+  await renderApp();
+  fireEvent.press(screen.getByText('Log in'));
+  await settle();
+  expect(screen.getByText('Welcome Back')).toBeTruthy();
+  return device;
+}
+
+function fill(email: string, password: string) {
+  fireEvent.changeText(screen.getByLabelText('Email'), email);
+  fireEvent.changeText(screen.getByLabelText('Password'), password);
+}
+
+const loginDisabled = () => screen.getByRole('button', { name: 'Log in' }).props.accessibilityState.disabled;
+
+test('fields are held trimmed; "Log in" is enabled exactly when both hold text; a bad address only warns', async () => {
+  await atSignIn({});
+  fireEvent.changeText(screen.getByLabelText('Email'), '  Ada@Quorvel  ');
+  expect(screen.getByLabelText('Email').props.value).toBe('Ada@Quorvel');
+  expect(screen.getByText('Enter a valid email')).toBeTruthy();
+  expect(loginDisabled()).toBe(true);
+  fireEvent.changeText(screen.getByLabelText('Password'), ' x ');
+  expect(screen.getByLabelText('Password').props.value).toBe('x');
+  expect(loginDisabled()).toBe(false);
+  fireEvent.changeText(screen.getByLabelText('Password'), '   ');
+  expect(loginDisabled()).toBe(true);
+  fireEvent.changeText(screen.getByLabelText('Password'), 'x');
+  fireEvent.changeText(screen.getByLabelText('Email'), 'ada@quorvel.verylong');
+  expect(screen.getByText('Enter a valid email')).toBeTruthy();
+  fireEvent.changeText(screen.getByLabelText('Email'), 'Ada@Quorvel.test');
+  expect(screen.queryByText('Enter a valid email')).toBeNull();
+});
+
+test('a wrong password shows LOGIN FAILED 500 ms after the loading dialog; the fields keep their text', async () => {
+  await atSignIn({});
+  fill('ada@quorvel.test', 'wrong-one');
+  fireEvent.press(screen.getByText('Log in'));
+  await settle();
+  expect(screen.getByText('Logging in...')).toBeTruthy();
+  // The press was 50 ms ago.
+  await settle(SIGN_IN_PAUSE_MS + SIGN_IN_FAILED_DELAY_MS - 100);
+  expect(screen.queryByText('LOGIN FAILED')).toBeNull();
+  await settle(100);
+  expect(screen.getByText('LOGIN FAILED')).toBeTruthy();
+  await settle(DIALOG_FADE_MS);
+  expect(screen.queryByText('Logging in...')).toBeNull();
+  expect(screen.getByText('The specified email or password is incorrect.')).toBeTruthy();
+  expect(screen.getByLabelText('Password').props.value).toBe('wrong-one');
+  fireEvent.press(screen.getByText('Ok'));
+  await settle(DIALOG_FADE_MS);
+  expect(screen.queryByText('LOGIN FAILED')).toBeNull();
+});
+
+test.each([
+  [{ PassCode: 'false', profile: PROFILE_WITH_GENDER }, 'home', { justLoggedIn: true }],
+  [{ PassCode: 'true', profile: PROFILE_WITH_GENDER }, 'privacy', { source: 'session_user_signin' }],
+  [{ PassCode: 'false' }, 'gender', undefined],
+])('cloud settings %j lead to %s', async (cloud, route, params) => {
+  const device = await atSignIn(cloud);
+  const signIn = jest.spyOn(device.cloudPorts.auth, 'signIn');
+  fill(' ada@quorvel.test ', 'secret1');
+  fireEvent.press(screen.getByText('Log in'));
+  fireEvent.press(screen.getByText('Log in'));
+  await settle(SIGN_IN_PAUSE_MS + 100);
+  expect(signIn).toHaveBeenCalledTimes(1);
+  expect(signIn).toHaveBeenCalledWith('ada@quorvel.test', 'secret1');
+  expect(currentRoute()).toEqual({ name: route, params });
+  expect(await device.keyValue.getItem('PassCode')).toBe(cloud.PassCode);
+  expect(JSON.parse((await device.keyValue.getItem('backupModal'))!)).toEqual({ show: true, attempts: 0 });
+  expect(await device.keyValue.getItem('countOpen')).toBe('1');
+  expect(deepLink.deepLinkService.init).toHaveBeenCalledWith(device.platform.auth.currentUser()!.uid);
+  expect(analytics.analyticsService.sendEvent).toHaveBeenCalledWith('session_user_signin');
+});
+
+test('a failing event ends the sign-in with the failure dialog; the user stays signed in', async () => {
+  const device = await atSignIn({ PassCode: 'false', profile: PROFILE_WITH_GENDER });
+  analytics.analyticsService.sendEvent.mockRejectedValueOnce(new Error('analytics down'));
+  fill('ada@quorvel.test', 'secret1');
+  fireEvent.press(screen.getByText('Log in'));
+  await settle(SIGN_IN_PAUSE_MS + SIGN_IN_FAILED_DELAY_MS + 100);
+  expect(screen.getByText('LOGIN FAILED')).toBeTruthy();
+  expect(device.platform.auth.currentUser()?.email).toBe('ada@quorvel.test');
+});
+
+test('"forgot password?" and "Sign Up" open their screens', async () => {
+  await atSignIn({});
+  fireEvent.press(screen.getByText('forgot password?'));
+  await settle();
+  expect(currentRoute().name).toBe('forgotpassword');
+  fireEvent.press(screen.getByTestId('back'));
+  await settle();
+  fireEvent.press(screen.getByText(' Sign Up'));
+  await settle();
+  expect(currentRoute().name).toBe('signup');
+});

@@ -1,0 +1,97 @@
+import { settledAuthUser } from '../../app/authState';
+import { openRoute } from '../../app/navigation/openRoute';
+import { previousSessionSettled } from '../../app/startup';
+import { getPlatform } from '../../platform';
+import type { AuthUser } from '../../platform/types';
+import { healthService } from '../../services/HealthService';
+import { logger } from '../../services/logger';
+import { notificationService } from '../../services/NotificationService';
+import { StorageService, type Profile } from '../../services/StorageService';
+import { recordAppOpen, unawaited } from './appOpen';
+
+/** The end of the router's subscription to the auth state; logout and account deletion call it. */
+export const onAuthStateChanged: { current: (() => void) | null } = { current: null };
+
+/** Ends the router's auth-state subscription, when there is one. */
+export function endAuthSubscription(): void {
+  onAuthStateChanged.current?.();
+  onAuthStateChanged.current = null;
+}
+
+export type SignedInRoute = 'gender' | 'privacy' | 'workbench';
+
+/** Where a signed-in user goes: a gender first, then a passcode when one is asked for, then the app. */
+export function chooseSignedInRoute(profile: Profile | null, passCode: string | null, code: string | null): SignedInRoute {
+  if (!profile?.gender) return 'gender';
+  if (passCode === 'true' && !code) return 'privacy';
+  return 'workbench';
+}
+
+/**
+ * One mount of the start-up router: checks the network and the sign-in, then routes each
+ * auth-state event. The rebuild from the cloud runs at most once per mount, and the health
+ * import of the start runs after it.
+ */
+export class StartupRouter {
+  /** The cloud rebuild of this mount, once begun. */
+  private downloadAllFromCloud: Promise<void> | null = null;
+  private importStarted = false;
+  private readonly storage = new StorageService();
+
+  async start(): Promise<void> {
+    await previousSessionSettled();
+    const platform = getPlatform();
+    const connected = await platform.network.isConnected().catch((error) => {
+      logger.warn('The network check failed', error);
+      return false;
+    });
+    if (!connected) {
+      openRoute('offline');
+      return;
+    }
+    if (!(await settledAuthUser())) {
+      openRoute('auth');
+      return;
+    }
+    endAuthSubscription();
+    onAuthStateChanged.current = platform.auth.onAuthStateChanged((user) => {
+      unawaited('Routing an auth event', this.route(user));
+    });
+  }
+
+  private isSignedIn(user: AuthUser | null): boolean {
+    return (getPlatform().auth.currentUser()?.uid ?? null) === (user?.uid ?? null);
+  }
+
+  async route(user: AuthUser | null): Promise<void> {
+    if (!user) {
+      if (this.isSignedIn(null)) openRoute('auth');
+      return;
+    }
+    const passCode = await this.storage.getSetting('PassCode');
+    const profile = await this.storage.getProfile();
+    const code = await this.storage.getSetting('code');
+    unawaited('Recording the app open', recordAppOpen(user.uid));
+    try {
+      await notificationService.dailyReminders();
+    } catch (error) {
+      logger.error('Rescheduling the daily reminder failed', error);
+    }
+    if (!this.isSignedIn(user)) return;
+    const next = chooseSignedInRoute(profile, passCode, code);
+    if (next === 'workbench') {
+      this.downloadAllFromCloud ??= this.storage
+        .downloadAllFromCloud()
+        .catch((error) => logger.error('Copying the data down from the cloud failed', error));
+      await this.downloadAllFromCloud;
+    }
+    this.startImport(user);
+    if (this.isSignedIn(user)) openRoute(next);
+  }
+
+  private startImport(user: AuthUser): void {
+    if (this.importStarted) return;
+    this.importStarted = true;
+    unawaited('Importing the health-store weights', healthService.syncWeights(getPlatform().os.name(), user.creationTime));
+  }
+}

@@ -1,0 +1,181 @@
+'use strict';
+// Draws the app's own simple pictures (dialog icons and the local feed's article pictures) and
+// writes them as PNG files under assets/. Run with `node scripts/make-pictures.js`.
+const fs = require('node:fs');
+const path = require('node:path');
+const zlib = require('node:zlib');
+
+const ROOT = path.join(__dirname, '..', 'assets');
+const SAMPLES = 4;
+
+// PNG encoding
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes) {
+  let c = 0xffffffff;
+  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type, data) {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'ascii');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, crc]);
+}
+
+function encodePng(width, height, rgba) {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 6, 0, 0, 0], 8);
+  const rows = Buffer.alloc((width * 4 + 1) * height);
+  for (let y = 0; y < height; y += 1) {
+    rows[y * (width * 4 + 1)] = 0;
+    rgba.copy(rows, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4);
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', zlib.deflateSync(rows, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+// Shapes: each answers whether a point lies inside it.
+
+const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+const rect = (x0, y0, x1, y1, r = 0) => (x, y) => {
+  const dx = Math.max(x0 + r - x, 0, x - (x1 - r));
+  const dy = Math.max(y0 + r - y, 0, y - (y1 - r));
+  return x >= x0 && x <= x1 && y >= y0 && y <= y1 && dx * dx + dy * dy <= r * r;
+};
+const segment = (ax, ay, bx, by, r) => (x, y) => {
+  const vx = bx - ax;
+  const vy = by - ay;
+  const t = Math.max(0, Math.min(1, ((x - ax) * vx + (y - ay) * vy) / (vx * vx + vy * vy)));
+  return (x - ax - t * vx) ** 2 + (y - ay - t * vy) ** 2 <= r * r;
+};
+const polygon = (points) => (x, y) => {
+  let inside = false;
+  for (let i = 0, j = points.length - 1; i < points.length; j = i, i += 1) {
+    const [xi, yi] = points[i];
+    const [xj, yj] = points[j];
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+  }
+  return inside;
+};
+
+function hex(colour, alpha = 1) {
+  const n = parseInt(colour.slice(1), 16);
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255, alpha];
+}
+
+function mix(a, b, t) {
+  return a.map((v, i) => v + (b[i] - v) * t);
+}
+
+/** Paints layers (a shape and a colour, or a colour function of the point) over a clear canvas. */
+function draw(width, height, layers) {
+  const out = Buffer.alloc(width * height * 4);
+  for (let py = 0; py < height; py += 1) {
+    for (let px = 0; px < width; px += 1) {
+      const sum = [0, 0, 0, 0];
+      for (let sy = 0; sy < SAMPLES; sy += 1) {
+        for (let sx = 0; sx < SAMPLES; sx += 1) {
+          const x = px + (sx + 0.5) / SAMPLES;
+          const y = py + (sy + 0.5) / SAMPLES;
+          let colour = [0, 0, 0, 0];
+          for (const [shape, paint] of layers) {
+            if (!shape(x, y)) continue;
+            const top = typeof paint === 'function' ? paint(x, y) : paint;
+            const a = top[3] + colour[3] * (1 - top[3]);
+            colour = a === 0 ? [0, 0, 0, 0] : [0, 1, 2].map((i) => (top[i] * top[3] + colour[i] * colour[3] * (1 - top[3])) / a).concat(a);
+          }
+          for (let i = 0; i < 3; i += 1) sum[i] += colour[i] * colour[3];
+          sum[3] += colour[3];
+        }
+      }
+      const o = (py * width + px) * 4;
+      const a = sum[3] / (SAMPLES * SAMPLES);
+      for (let i = 0; i < 3; i += 1) out[o + i] = sum[3] ? Math.round(sum[i] / sum[3]) : 0;
+      out[o + 3] = Math.round(a * 255);
+    }
+  }
+  return encodePng(width, height, out);
+}
+
+function write(relative, png) {
+  const file = path.join(ROOT, relative);
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  fs.writeFileSync(file, png);
+  console.log(`wrote ${relative} (${png.length} bytes)`);
+}
+
+const everywhere = () => true;
+const WHITE = hex('#ffffff');
+
+// Dialog icons, drawn at three times their 38-point size.
+
+const S = 114;
+const C = S / 2;
+write('icons/error-icon.png', draw(S, S, [
+  [circle(C, C, 55), hex('#e5484d')],
+  [rect(C - 7, 24, C + 7, 70, 7), WHITE],
+  [circle(C, 86, 8), WHITE],
+]));
+write('icons/ic_success.png', draw(S, S, [
+  [circle(C, C, 55), hex('#2fb36b')],
+  [segment(32, 58, 50, 76, 7), WHITE],
+  [segment(50, 76, 84, 40, 7), WHITE],
+]));
+write('icons/ic_info_blue.png', draw(S, S, [
+  [circle(C, C, 55), hex('#2f6bff')],
+  [circle(C, 30, 8), WHITE],
+  [rect(C - 7, 46, C + 7, 90, 7), WHITE],
+]));
+write('icons/ic_notes_blue.png', draw(84, 105, [
+  [rect(2, 8, 82, 103, 10), hex('#2f6bff')],
+  [rect(24, 0, 60, 18, 6), hex('#1f4fd1')],
+  ...[36, 54, 72].map((y) => [rect(16, y, 68, y + 7, 3.5), WHITE]),
+  [rect(16, 88, 48, 95, 3.5), WHITE],
+]));
+
+// The local feed's article pictures: a sky, a sun and hills in each article's own colours.
+
+const ARTICLES = [
+  ['#ffb9b9', '#fff1f1', '#ff8a65', '#e46a6a', '#b94b4b'],
+  ['#baf2f2', '#effafa', '#ffd166', '#4fb3a9', '#2f7f78'],
+  ['#fed5ae', '#fff6ec', '#ff9f43', '#e08a3c', '#a95f23'],
+  ['#fea7a0', '#fff0ee', '#ffe29c', '#d9736b', '#9c4a44'],
+  ['#efaee0', '#fbeef8', '#ffd2a8', '#b873a8', '#7e4a74'],
+  ['#b9c8ff', '#eef2ff', '#ffe29c', '#5c7cfa', '#364fc7'],
+  ['#ffe29c', '#fffaf0', '#ff8a65', '#c9a227', '#8a6d12'],
+];
+
+function landscape(width, height, [sky, light, sun, near, far], seed) {
+  const wave = (x, base, amp, k) => base + amp * Math.sin((x / width) * Math.PI * k + seed);
+  const hill = (base, amp, k) => polygon([
+    [0, height],
+    ...Array.from({ length: 33 }, (_, i) => [(i / 32) * width, wave((i / 32) * width, base, amp, k)]),
+    [width, height],
+  ]);
+  return draw(width, height, [
+    [everywhere, (_x, y) => mix(hex(sky), hex(light), y / height)],
+    [circle(width * (0.25 + 0.08 * seed), height * 0.32, Math.min(width, height) * 0.14), hex(sun)],
+    [hill(height * 0.62, height * 0.08, 2.2), hex(far, 0.85)],
+    [hill(height * 0.78, height * 0.06, 3.1), hex(near)],
+  ]);
+}
+
+ARTICLES.forEach((colours, i) => {
+  write(`img/articles/article-${i + 1}.png`, landscape(600, 340, colours, i * 0.7));
+  write(`img/articles/article-${i + 1}-thumb.png`, landscape(150, 150, colours, i * 0.7));
+});

@@ -1,0 +1,89 @@
+import { getPlatform } from '../platform';
+import type { DocumentData } from '../platform/types';
+import { isSafeFileName } from './fileNames';
+
+const USERS = 'users';
+const SETTINGS = 'settings';
+const SESSIONS = 'sessions';
+const REPORTS = 'reports';
+const DAY_MS = 86_400_000;
+
+/** A dietitian or trainer report as stored: its owner first, then the report's own fields. */
+export type ReportDocument = { createdBy: string } & DocumentData;
+
+/** A stored report document; its id names the report in the report link. */
+export interface ReportReference {
+  id: string;
+}
+
+function signedInUid(): string | null {
+  return getPlatform().auth.currentUser()?.uid ?? null;
+}
+
+function contentType(fileName: string): string {
+  return /\.png$/i.test(fileName) ? 'image/png' : 'image/jpeg';
+}
+
+/**
+ * The account-wide cloud operations, on the signed-in user: deleting the user's documents and
+ * account, storing a report's pictures and adding the report. Without a signed-in user the
+ * deletions do nothing, `savePhoto` answers false and `createReport` null.
+ */
+export class AccountService {
+  async deleteUserInformation(): Promise<void> {
+    const uid = signedInUid();
+    if (uid) await getPlatform().documents.delete(USERS, uid);
+  }
+
+  async deleteUserSettings(): Promise<void> {
+    const uid = signedInUid();
+    if (uid) await getPlatform().documents.delete(SETTINGS, uid);
+  }
+
+  /** Deletes every session document of the user, all at once. */
+  async deleteUserSessions(): Promise<void> {
+    const uid = signedInUid();
+    if (!uid) return;
+    const { documents } = getPlatform();
+    const sessions = await documents.query(SESSIONS, [['createdBy', uid]]);
+    await Promise.all(sessions.map((session) => documents.delete(SESSIONS, session.id)));
+  }
+
+  async deleteUserAuth(): Promise<void> {
+    if (signedInUid()) await getPlatform().auth.deleteUser();
+  }
+
+  /** Stores a local file under the user's id and the file name, which must be a plain name. */
+  async savePhoto(localPath: string, fileName: string): Promise<boolean> {
+    const uid = signedInUid();
+    if (!uid) return false;
+    if (!isSafeFileName(fileName)) throw new Error('The picture has no usable file name');
+    const { files, objects } = getPlatform();
+    await objects.upload(`${uid}/${fileName}`, await files.readAsBase64(localPath), contentType(fileName));
+    return true;
+  }
+
+  /**
+   * Adds a report owned by the signed-in user: `createdBy` is always that user's id, whatever
+   * the record holds, followed by the record's own fields.
+   */
+  async createReport(record: DocumentData): Promise<ReportReference | null> {
+    const uid = signedInUid();
+    if (!uid) return null;
+    const fields = { ...record };
+    delete fields.createdBy;
+    const document: ReportDocument = { createdBy: uid, ...fields };
+    return { id: await getPlatform().documents.add(REPORTS, document) };
+  }
+
+  /** Whole days since the account was made, rounded down; needs a signed-in user. */
+  accountLifetime(): number {
+    const user = getPlatform().auth.currentUser();
+    if (!user) throw new Error('No user is signed in');
+    const created = user.creationTime ? new Date(user.creationTime).getTime() : NaN;
+    if (Number.isNaN(created)) return 0;
+    return Math.max(0, Math.floor((Date.now() - created) / DAY_MS));
+  }
+}
+
+export const accountService = new AccountService();

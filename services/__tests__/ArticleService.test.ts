@@ -1,0 +1,189 @@
+import { setPlatform } from '../../platform';
+import { FeedError, wordPressFeed } from '../../platform/adapters/wordPressFeed';
+import { FIXTURE_ARTICLES } from '../../platform/local/articleFixture';
+import type { FeedPost } from '../../platform/types';
+import { createTestPlatform, type TestPlatform } from '../../platform/test/createTestPlatform';
+import { LoopbackServer, type SeenRequest } from '../../platform/test/loopbackServer';
+import { ArticleService } from '../ArticleService';
+
+const server = new LoopbackServer();
+const API = '/wp-json/wp/v2/';
+let device: TestPlatform;
+
+beforeAll(() => server.start());
+afterAll(() => server.stop());
+
+beforeEach(async () => {
+  server.reset();
+  device = await createTestPlatform();
+  setPlatform(device.platform);
+});
+
+function post(id: number, categories: number[], title = `Post ${id}`): FeedPost {
+  return {
+    id,
+    title: { rendered: title },
+    content: { rendered: `<p>Body &amp; soul ${id}</p>` },
+    link: `https://blog.test/${id}/`,
+    featured_media: id + 1000,
+    jetpack_featured_media_url: `https://blog.test/full-${id}.jpg`,
+    categories,
+  };
+}
+
+const media = (id: number) => ({ media_details: { sizes: { thumbnail: { source_url: `https://blog.test/thumb-${id}.jpg` } } } });
+
+interface Site {
+  posts: FeedPost[];
+  totalPages?: number;
+  categories?: { id: number; name: string }[];
+  fail?: (request: SeenRequest) => number | null;
+}
+
+/** Answers the site's requests the way WordPress does. */
+function serve(site: Site) {
+  server.answer = (request) => {
+    const status = site.fail?.(request);
+    if (status) return { status, body: { code: 'error' } };
+    const url = new URL(request.url, server.base);
+    const path = url.pathname.slice(API.length);
+    if (path === 'posts') {
+      return { headers: { 'x-wp-totalpages': String(site.totalPages ?? 1) }, body: site.posts.slice(0, Number(url.searchParams.get('per_page'))) };
+    }
+    if (path.startsWith('media/')) return { body: media(Number(path.slice(6)) - 1000) };
+    if (path === 'categories') return { body: site.categories ?? [] };
+    return { status: 404, body: { code: 'rest_no_route' } };
+  };
+}
+
+function overHttp() {
+  setPlatform({ ...device.platform, articleFeed: wordPressFeed(device.platform.http, `${server.base}${API}`) });
+}
+
+const paths = () => server.seen.map((r) => r.url.slice(API.length));
+
+describe('the WordPress feed', () => {
+  it('asks for the newest post, then its media, and builds the article with a decoded title and the raw content', async () => {
+    serve({
+      posts: [post(7, [19, 17], 'Plateaus happen &#8211; here&#8217;s &quot;what&quot; to do')],
+      categories: [{ id: 17, name: 'Fitness' }, { id: 19, name: 'Q&amp;A' }],
+    });
+    overHttp();
+    const service = new ArticleService();
+    await service.findCategories();
+    const article = await service.findFirst();
+    expect(paths()).toEqual(['categories?per_page=50', 'posts?per_page=1', 'media/1007']);
+    expect(article).toEqual({
+      id: 7,
+      title: 'Plateaus happen – here’s "what" to do',
+      imageThumbnail: 'https://blog.test/thumb-7.jpg',
+      imageUrl: 'https://blog.test/full-7.jpg',
+      category: 'Q&AMP;A',
+      content: '<p>Body &amp; soul 7</p>',
+      link: 'https://blog.test/7/',
+    });
+    expect(server.seen.every((r) => r.method === 'GET')).toBe(true);
+  });
+
+  it('filters the newest post by category, and answers null for an empty feed without a media request', async () => {
+    serve({ posts: [] });
+    overHttp();
+    expect(await new ArticleService().findFirst(21)).toBeNull();
+    expect(paths().filter((p) => !p.startsWith('categories'))).toEqual(['posts?per_page=1&categories=21']);
+  });
+
+  it('asks for a page of ten leaving the featured post out, then every media at once, keeping the order', async () => {
+    serve({ posts: [post(5, [99]), post(4, []), post(3, [17])], totalPages: 3, categories: [{ id: 17, name: 'Fitness' }] });
+    overHttp();
+    const service = new ArticleService();
+    await service.findCategories();
+    server.seen.length = 0;
+    const page = await service.find(2, 7, 17);
+    expect(paths()[0]).toBe('posts?page=2&per_page=10&exclude=7&categories=17');
+    expect(paths().slice(1).sort()).toEqual(['media/1003', 'media/1004', 'media/1005']);
+    expect(page.totalPages).toBe(3);
+    expect(page.articles.map((a) => [a.id, a.category])).toEqual([
+      [5, null],
+      [4, null],
+      [3, 'FITNESS'],
+    ]);
+  });
+
+  it('leaves exclude out when there is no featured post', async () => {
+    serve({ posts: [] });
+    overHttp();
+    expect(await new ArticleService().find(1, null)).toEqual({ articles: [], totalPages: 1 });
+    expect(paths()).toContain('posts?page=1&per_page=10');
+  });
+
+  it.each([
+    ['a text id', '7&per_page=100'],
+    ['a negative id', -3],
+    ['a fraction', 2.5],
+  ])('never puts %s into a query', async (_what, exclude) => {
+    serve({ posts: [] });
+    overHttp();
+    await expect(new ArticleService().find(1, exclude as number)).rejects.toBeInstanceOf(FeedError);
+    expect(paths().filter((p) => p.startsWith('posts'))).toEqual([]);
+  });
+
+  it('never puts a media id that is not a whole number into a path', async () => {
+    serve({ posts: [{ ...post(9, []), featured_media: '../users' as unknown as number }] });
+    overHttp();
+    await expect(new ArticleService().findFirst()).rejects.toThrow('featured media');
+    expect(paths().some((p) => p.startsWith('media') || p.startsWith('users'))).toBe(false);
+  });
+
+  it.each([
+    ['a status outside 2xx', { posts: [post(1, [])], fail: (r: SeenRequest) => (r.url.includes('posts') ? 500 : null) }],
+    ['a media request that fails', { posts: [post(1, []), post(2, [])], fail: (r: SeenRequest) => (r.url.endsWith('media/1002') ? 404 : null) }],
+  ])('fails the whole page on %s', async (_what, site) => {
+    serve(site);
+    overHttp();
+    await expect(new ArticleService().find(1, 9)).rejects.toBeInstanceOf(FeedError);
+  });
+
+  it('fails on an answer of another shape: no page count, not JSON, a media record without a thumbnail', async () => {
+    overHttp();
+    server.answer = () => ({ body: [] });
+    await expect(new ArticleService().find(1, 9)).rejects.toThrow('page count');
+    server.answer = () => ({ headers: { 'x-wp-totalpages': '1' }, body: '<html>' });
+    await expect(new ArticleService().find(1, 9)).rejects.toThrow('no JSON');
+    server.answer = (r) => (r.url.includes('media') ? { body: { media_details: { sizes: {} } } } : { headers: { 'x-wp-totalpages': '1' }, body: [post(1, [])] });
+    await expect(new ArticleService().find(1, 9)).rejects.toThrow('thumbnail');
+  });
+
+  it('loads the categories once in the background; a failure leaves every category null', async () => {
+    serve({ posts: [post(3, [17])], categories: [{ id: 17, name: 'Fitness' }], fail: (r) => (r.url.includes('categories') ? 503 : null) });
+    overHttp();
+    const service = new ArticleService();
+    await service.find(1, 9);
+    await service.find(1, 9);
+    const article = await service.findFirst();
+    expect(paths().filter((p) => p.startsWith('categories'))).toHaveLength(1);
+    expect(service.isLoadedCategories).toBe(false);
+    expect(article?.category).toBeNull();
+    expect(device.log.text()).toContain('categories');
+  });
+});
+
+describe('the shipped feed', () => {
+  it('answers the newest article and pages of the others, by category, with pictures', async () => {
+    const service = new ArticleService();
+    await service.findCategories();
+    const first = await service.findFirst();
+    expect(first).toMatchObject({
+      id: FIXTURE_ARTICLES[0].id,
+      title: 'Why a 360’ view beats the bathroom scale',
+      category: 'FITNESS',
+      imageUrl: 'https://quorvel.example/pictures/article-1.png',
+      imageThumbnail: 'https://quorvel.example/pictures/article-1-thumb.png',
+    });
+    const page = await service.find(1, first!.id);
+    expect(page.totalPages).toBe(1);
+    expect(page.articles.map((a) => a.id)).toEqual(FIXTURE_ARTICLES.slice(1).map((a) => a.id));
+    const run = await service.find(1, first!.id, 22);
+    expect(run.articles.map((a) => a.category)).toEqual(['RUN']);
+    expect((await service.find(2, first!.id)).articles).toEqual([]);
+  });
+});
