@@ -53,7 +53,7 @@ function sortOnce(sessions: MergeEntry[], samples: MergeSample[]): () => Promise
 it.each([
   ['samples in the evening, none left out', 20, 0, 2 * DAYS],
   ['samples half an hour after the sessions, all left out', 8, 30, DAYS],
-])('merges ten years of sessions and samples (%s) within the goal', async (what, hours, minutes, expected) => {
+])('merges ten years of sessions and samples (%s) within the goal', async (_what, hours, minutes, expected) => {
   const { sessions, samples } = tenYears(hours, minutes);
   let result: WeightEntry[] = [];
   const name = `mergeWeights-${DAYS}+${DAYS}${expected === DAYS ? '-near' : ''}`;
@@ -64,6 +64,5 @@ it.each([
     floor: sortOnce(sessions, samples),
   }, 21);
   expect(result).toHaveLength(expected);
-  expect(what).toBeTruthy();
   expect(ratio).toBeLessThanOrEqual(GOAL);
 });

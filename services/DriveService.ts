@@ -43,12 +43,15 @@ function isDriveFile(value: unknown): value is DriveFile {
   return !!record && typeof record === 'object' && typeof record.id === 'string' && record.id !== '' && typeof record.name === 'string';
 }
 
-/** One place per Drive record of the sessions, in order; a session without records is one empty place. */
+/**
+ * One place per Drive record of the sessions, in order; a session without records is one empty
+ * place. A null inside a list of records is a broken record (its place fails), not an empty place.
+ */
 function transferList(sessions: readonly SessionDocument[]): (unknown | null)[] {
   const places: (unknown | null)[] = [];
   for (const session of sessions) {
-    const records = session?.uploadPhotosResponse;
-    if (Array.isArray(records) && records.length > 0) places.push(...records);
+    const records: unknown[] | null | false | undefined = session?.uploadPhotosResponse;
+    if (Array.isArray(records) && records.length > 0) places.push(...records.map((record) => record ?? {}));
     else places.push(null);
   }
   return places;

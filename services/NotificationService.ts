@@ -51,9 +51,17 @@ export class NotificationService {
     queue.run(() => task(port)).catch((error: unknown) => logger.error(`${what} failed`, error));
   }
 
+  /** Makes the reminder's channel once per process; Android shows no permission prompt before one exists. */
+  private async ensureChannel(port: NotificationsPort): Promise<void> {
+    if (this.channels.has(port)) return;
+    await port.createChannel({ id: CHANNEL_ID, name: CHANNEL_ID, importance: 'high' });
+    this.channels.add(port);
+  }
+
   /** On the first call after install (or after logout): the delivery handler and the permission request. */
   async init(): Promise<void> {
     if ((await storage.getSetting('isNotificationsInitialized')) !== null) return;
+    await this.ensureChannel(getPlatform().notifications);
     await getPlatform().notifications.configure({
       onNotification,
       permissions: { alert: true, badge: true, sound: true },
@@ -75,10 +83,7 @@ export class NotificationService {
   /** Schedules a notification, first due at `date` and then repeating; returns at once. */
   createLocalNotification(id: string, title: string, message: string, repeatType: 'day', date: Date): void {
     this.enqueue('Scheduling a notification', async (port) => {
-      if (!this.channels.has(port)) {
-        await port.createChannel({ id: CHANNEL_ID, name: CHANNEL_ID, importance: 'high' });
-        this.channels.add(port);
-      }
+      await this.ensureChannel(port);
       await port.schedule({
         id,
         title,

@@ -26,5 +26,11 @@ function parseDigest(stored: string): PasswordDigest | null {
 export async function passcodeMatches(entry: string, stored: string | null): Promise<boolean> {
   if (!entry || !stored) return false;
   const digest = parseDigest(stored);
-  return digest ? secretMatches(entry, digest) : false;
+  if (!digest) return false;
+  try {
+    return await secretMatches(entry, digest);
+  } catch {
+    // a damaged digest (salt or hash not hex, iterations out of range) matches nothing
+    return false;
+  }
 }

@@ -104,7 +104,10 @@ describe('the passcode lock', () => {
       expect(screen.getByText('Incorrect PIN code')).toBeTruthy();
       expect(screen.getByText('Please try again')).toBeTruthy();
       expect(screen.queryAllByTestId('pin-dot-filled')).toHaveLength(0);
-      await settle(PIN_ERROR_DISPLAY_MS + PIN_ERROR_CALLBACK_DELAY_MS);
+      // The error texts stay for 3000 ms from the fourth digit.
+      await settle(2850);
+      expect(screen.getByText('Incorrect PIN code')).toBeTruthy();
+      await settle(100 + PIN_ERROR_CALLBACK_DELAY_MS);
       expect(screen.getByText('Enter your passcode')).toBeTruthy();
     }
     expect(device.shell.vibrations).toEqual([500, 500]);
@@ -114,5 +117,18 @@ describe('the passcode lock', () => {
     });
     expect(await screen.findByText('Join now')).toBeTruthy();
     expect(screen.queryByTestId('passcode-lock')).toBeNull();
+  });
+
+  test('a damaged stored code refuses every entry with the error display, and the pad keeps working', async () => {
+    const device = await lockedDevice();
+    await device.keyValue.setItem('code', JSON.stringify({ algorithm: 'pbkdf2-sha256', iterations: 1, salt: 'zz', hash: '00' }));
+    await renderApp();
+    for (let round = 0; round < 2; round++) {
+      await typePin('1234');
+      expect(screen.getByText('Incorrect PIN code')).toBeTruthy();
+      await settle(PIN_ERROR_DISPLAY_MS + PIN_ERROR_CALLBACK_DELAY_MS);
+      expect(screen.getByText('Enter your passcode')).toBeTruthy();
+    }
+    expect(device.shell.vibrations).toEqual([500, 500]);
   });
 });

@@ -49,8 +49,6 @@ export type AreaName = keyof Areas;
 export type RouteParams = Omit<RootParamList, AreaName> & { [A in AreaName]: undefined } & AuthParamList & WorkbenchParamList;
 export type RouteName = keyof RouteParams;
 
-export const ROOT_ROUTES: readonly (keyof RootParamList)[] = ['loading', 'auth', 'workbench', 'privacy', 'offline', 'reset'];
-
 /** The routes of each area's stack; the first is the stack's first route. */
 export const AREA_ROUTES: { [A in AreaName]: readonly (keyof Areas[A])[] } = {
   auth: ['onboarding', 'signin', 'signup', 'forgotpassword', 'gender'],

@@ -5,7 +5,6 @@ import { getModularInstance } from '@firebase/util';
 import type { Firestore } from 'firebase/firestore';
 import { RULE_CASES, seedOwnerDocuments, type RuleActor, type RuleIds } from '../../platform/contract/ruleCases';
 import { FirebaseDocuments } from '../../platform/firebase/documents';
-import { unrefSleep } from '../emulators/emulatorHarness';
 import { emulatorAddress } from '../emulators/emulatorEnv';
 import { PROJECT_ID } from '../emulators/emulatorProcesses';
 
@@ -16,7 +15,7 @@ const OTHER = 'other-uid';
 /** The app's document port on a context's Firestore, so the rules see exactly the app's requests. */
 function storeOf(context: RulesTestContext): FirebaseDocuments {
   const db = getModularInstance(context.firestore() as unknown as Firestore);
-  return new FirebaseDocuments(db, { sleep: unrefSleep });
+  return new FirebaseDocuments(db);
 }
 
 (rulesEmulator ? describe : describe.skip)('firebase/firestore.rules', () => {

@@ -18,11 +18,6 @@ export const DEMO_SETTINGS = {
 // The SDK warns of every refused write on the console; the tests check those refusals themselves.
 setLogLevel('error');
 
-/** A wait that never holds the test process open once the tests are done. */
-export function unrefSleep(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms).unref());
-}
-
 interface OobCode {
   email: string;
   requestType: string;
@@ -66,7 +61,6 @@ export function emulatorHarness(auth: HostPort, firestore: HostPort | null): Emu
         persistence: inMemoryPersistence,
         // Without the Firestore emulator the document tests are skipped and its port is never used.
         emulators: { host: auth.host, authPort: auth.port, firestorePort: firestore?.port ?? 0, storagePort: 0 },
-        sleep: unrefSleep,
         ...options,
       });
       apps.push(ports.app);

@@ -30,20 +30,21 @@ function executor(db: Database): SqlExecutor {
 }
 
 /**
- * Real SQLite compiled to WebAssembly, in memory. Opening a name twice gives the same database,
- * as a file would, until the engine is dropped.
+ * Real SQLite compiled to WebAssembly, in memory. Opening a name twice gives the same connection,
+ * as the device's driver does, so calls of every opening run one at a time and no one reads into
+ * another's open transaction; the data lasts until the engine is dropped.
  */
 export class SqlJsEngine implements SqlEngine {
-  private readonly databases = new Map<string, Database>();
+  private readonly databases = new Map<string, SqlDatabase>();
 
   constructor(private readonly sqlJs: SqlJsStatic) {}
 
   async open(name: string): Promise<SqlDatabase> {
     let db = this.databases.get(name);
     if (!db) {
-      db = new this.sqlJs.Database();
+      db = serialDatabase(executor(new this.sqlJs.Database()), async () => undefined);
       this.databases.set(name, db);
     }
-    return serialDatabase(executor(db), async () => undefined);
+    return db;
   }
 }

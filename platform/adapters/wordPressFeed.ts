@@ -37,12 +37,9 @@ export function wordPressFeed(http: HttpPort, baseUrl: string): ArticleFeedPort 
   const root = baseUrl.endsWith('/') ? baseUrl : `${baseUrl}/`;
 
   async function get(path: string, what: string): Promise<{ value: unknown; response: HttpResponse }> {
-    const response = await http.request({
-      method: 'GET',
-      url: root + path,
-      headers: { accept: 'application/json' },
-      noCache: true,
-    });
+    // Only headers a browser sends without first asking the site: WordPress allows no others from
+    // other origins, so a cache header would fail every request of the web build.
+    const response = await http.request({ method: 'GET', url: root + path, headers: { accept: 'application/json' } });
     if (response.status < 200 || response.status > 299) {
       throw new FeedError(`The article feed answered ${response.status} for ${what}`);
     }

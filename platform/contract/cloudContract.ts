@@ -289,6 +289,9 @@ export function describeCloudContract(harness: CloudHarness): void {
   });
 
   const describeObjects = harness.parts.objects ? describe : describe.skip;
+  if (!harness.parts.objects) {
+    console.log('Skipping the stored-objects contract here: no Storage emulator runs on this machine (it needs Java 21).');
+  }
 
   describeObjects('objects', () => {
     it('stores, serves and deletes the objects under the own id only', async () => {

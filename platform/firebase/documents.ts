@@ -23,10 +23,7 @@ export const FIRESTORE_WRITE_TIMEOUT_MS = 10_000;
 
 export interface FirebaseDocumentsOptions {
   writeTimeoutMs?: number;
-  sleep?: (ms: number) => Promise<void>;
 }
-
-const TIMED_OUT = Symbol('timed out');
 
 /**
  * Cloud Firestore behind the document port. Dates are written as they are (the SDK stores them as
@@ -34,24 +31,23 @@ const TIMED_OUT = Symbol('timed out');
  */
 export class FirebaseDocuments implements DocumentStore {
   private readonly writeTimeoutMs: number;
-  private readonly sleep: (ms: number) => Promise<void>;
 
   constructor(
     private readonly db: Firestore,
     options: FirebaseDocumentsOptions = {},
   ) {
     this.writeTimeoutMs = options.writeTimeoutMs ?? FIRESTORE_WRITE_TIMEOUT_MS;
-    this.sleep = options.sleep ?? Utils.sleep;
   }
 
   /**
    * A write bounded in time: offline, the SDK keeps a write pending (and sends it once the
    * connection is back) without ever answering, so past the bound the caller gets a network error.
+   * The wait's timer ends with the write.
    */
   private async write<T>(call: () => Promise<T>): Promise<T> {
-    const result = await Promise.race([guarded(call), this.sleep(this.writeTimeoutMs).then(() => TIMED_OUT)]);
-    if (result === TIMED_OUT) throw cloudError('firestore/unavailable');
-    return result as T;
+    const answer = await Utils.withinTime(guarded(call), this.writeTimeoutMs);
+    if (answer.late) throw cloudError('firestore/unavailable');
+    return answer.value;
   }
 
   add(collection: string, data: DocumentData): Promise<string> {

@@ -104,8 +104,10 @@ export class LocalCloud {
     const persistence = this.options.persistence;
     if (persistence) {
       const text = encodeState(this.state);
-      this.saving = this.saving.then(() => persistence.save(text));
-      await this.saving;
+      // A failed save fails its own write only; the next one saves the whole state again.
+      const saved = this.saving.catch(() => undefined).then(() => persistence.save(text));
+      this.saving = saved;
+      await saved;
     }
     return cloneData(result);
   }

@@ -97,8 +97,8 @@ export function SignInScreen() {
       <Button title="Log in" onPress={onPressLogin} disabled={disabledBtn} />
       <View style={styles.row}>
         <Text style={styles.muted}>{"Don't have an account?"}</Text>
-        <Pressable onPress={() => openRoute('signup')}>
-          <Text style={styles.link}> Sign Up</Text>
+        <Pressable onPress={() => openRoute('signup')} style={styles.signUp}>
+          <Text style={styles.link}>Sign Up</Text>
         </Pressable>
       </View>
       <LoadingModal visible={visibleLoadingModal} title="Logging in..." />
@@ -116,4 +116,5 @@ export function SignInScreen() {
 const styles = StyleSheet.create({
   ...authStyles,
   forgot: { alignSelf: 'flex-end', marginBottom: 20 },
+  signUp: { marginLeft: 4 },
 });

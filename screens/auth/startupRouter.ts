@@ -85,8 +85,9 @@ export class StartupRouter {
         .catch((error) => logger.error('Copying the data down from the cloud failed', error));
       await this.downloadAllFromCloud;
     }
+    if (!this.isSignedIn(user)) return;
     this.startImport(user);
-    if (this.isSignedIn(user)) openRoute(next);
+    openRoute(next);
   }
 
   private startImport(user: AuthUser): void {

@@ -83,6 +83,9 @@ describe('the WordPress feed', () => {
       link: 'https://blog.test/7/',
     });
     expect(server.seen.every((r) => r.method === 'GET')).toBe(true);
+    // A browser asks the site first about any other header, and WordPress allows none of them.
+    const safelisted = new Set(['accept', 'host', 'connection']);
+    expect(server.seen.flatMap((r) => Object.keys(r.headers)).filter((name) => !safelisted.has(name))).toEqual([]);
   });
 
   it('filters the newest post by category, and answers null for an empty feed without a media request', async () => {

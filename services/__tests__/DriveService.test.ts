@@ -294,6 +294,15 @@ describe('downloadPhotos', () => {
     expect([...device.files.files.keys()].filter((p) => p !== `${docs}good.jpg`)).toEqual([]);
   });
 
+  it.each([null, { name: 'x.jpg' }, 'p1'])('fails a place whose record %j is no Drive file record, without a request', async (bad) => {
+    useFakeClock();
+    serveMedia({ good: 'AAAA' });
+    const done = downloadPhotos(TOKEN, [backedUp(bad as unknown as DriveFile, record('good'))]);
+    await runFor(2000);
+    expect(await done).toBe(false);
+    expect(seen.map((s) => s.path)).toEqual(['/drive/v3/files/good']);
+  });
+
   it('URL-encodes the Drive file id in the path', async () => {
     serveMedia({ 'a/b?c#d e': 'AAAA' });
     expect(await downloadPhotos(TOKEN, [backedUp(record('a/b?c#d e', 'x.jpg'))])).toBe(true);

@@ -38,7 +38,7 @@ describe('HttpHelper', () => {
     expect(await response.json()).toEqual({ echoed: null });
     expect(seen[0]).toMatchObject({ method: 'GET', url: '/missing?email=a%40b.c' });
     expect(seen[0].headers).toMatchObject({ 'content-type': 'application/json', accept: 'application/json' });
-    expect(seen[0].headers['cache-control'] ?? seen[0].headers.pragma ?? 'no-cache').toMatch(/no-(cache|store)/);
+    expect(seen[0].headers['cache-control']).toBe('no-cache');
   });
 
   it.each([

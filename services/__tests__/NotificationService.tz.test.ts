@@ -125,6 +125,7 @@ describe('init', () => {
       }),
     );
     expect(device.notifications.initialNotification).toBeNull();
+    expect(device.notifications.calls.slice(0, 2)).toEqual([`createChannel ${CHANNEL_ID}`, 'configure']);
     expect(device.keyValue.values.get('isNotificationsInitialized')).toBe('true');
     await service.init();
     expect(device.notifications.permissionRequests).toBe(1);

@@ -88,18 +88,22 @@ export function savePhotoSession(
       if (data.photos[i] !== target) await files.copy(data.photos[i], target);
       data.photos[i] = target;
     }
+    // A signed-in save goes in marked as waiting for its cloud copy, and the mark comes off once
+    // the copy is added: a crash or failure in between leaves it for the next rebuild to add.
+    const signedIn = getPlatform().auth.currentUser() !== null;
     let id: number;
     try {
-      id = await insertSession(data);
+      id = await insertSession(signedIn ? { ...data, cloudPending: true } : data);
     } catch {
       throw new AppException(AppException.DB_ERROR);
     }
+    if (!signedIn) return;
+    await uploadSession(data);
     try {
-      await uploadSession(data);
-    } catch (error) {
       const db = await openDb();
-      await db.run('UPDATE sessions SET data = ? WHERE id = ?', [sessionJson({ ...data, cloudPending: true }), id]);
-      throw error;
+      await db.run('UPDATE sessions SET data = ? WHERE id = ?', [sessionJson(data), id]);
+    } catch (error) {
+      logger.warn('A saved session keeps its mark; the next rebuild settles it', error);
     }
   });
 }

@@ -45,3 +45,28 @@ describe('the local cloud across a reload', () => {
     expect((await ports.documents.get('users', uid))?.data).toEqual({ name: 'B', tags: ['x'] });
   });
 });
+
+describe('saving the local cloud', () => {
+  it('reports a failed save to its writer and goes on saving the writes after it', async () => {
+    const state = memoryPersistence();
+    const save = state.save;
+    let failNext = false;
+    state.save = async (text) => {
+      if (failNext) {
+        failNext = false;
+        throw new Error('quota exceeded');
+      }
+      await save(text);
+    };
+    const ports = createLocalCloudPorts(new LocalCloud({ ...options, persistence: state }));
+    const { uid } = await ports.auth.signUp('c@example.com', 'secret1');
+    failNext = true;
+    await expect(ports.documents.set('users', uid, { name: 'C' })).rejects.toThrow('quota exceeded');
+    await ports.documents.set('settings', uid, { WeightUnits: 'kg' });
+
+    const reloaded = createLocalCloudPorts(new LocalCloud({ ...options, persistence: state }));
+    await reloaded.auth.signIn('c@example.com', 'secret1');
+    expect((await reloaded.documents.get('settings', uid))?.data).toEqual({ WeightUnits: 'kg' });
+    expect((await reloaded.documents.get('users', uid))?.data).toEqual({ name: 'C' });
+  });
+});

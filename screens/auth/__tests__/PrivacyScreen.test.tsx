@@ -65,7 +65,11 @@ test('"Yes", a mismatch back to choose, then two equal entries store a digest an
   expect(analytics.analyticsService.sendEvent).toHaveBeenCalledWith('security_passcode_skipped');
   expect(await device.keyValue.getItem('PassCode')).toBe('true');
   expect(screen.getByText('Enter your passcode')).toBeTruthy();
-  await typePin('1111');
+  // The pad hands the chosen entry over 900 ms after the fourth digit.
+  for (const digit of '1111') fireEvent.press(screen.getByTestId(`pin-key-${digit}`));
+  await settle(800);
+  expect(screen.getByText('Enter your passcode')).toBeTruthy();
+  await settle(150);
   expect(screen.getByText('Confirm your passcode')).toBeTruthy();
   expect(screen.queryAllByTestId('pin-dot-filled')).toHaveLength(0);
   for (const digit of '2222') fireEvent.press(screen.getByTestId(`pin-key-${digit}`));

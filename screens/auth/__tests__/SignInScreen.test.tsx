@@ -106,7 +106,7 @@ test('"forgot password?" and "Sign Up" open their screens', async () => {
   expect(currentRoute().name).toBe('forgotpassword');
   fireEvent.press(screen.getByTestId('back'));
   await settle();
-  fireEvent.press(screen.getByText(' Sign Up'));
+  fireEvent.press(screen.getByText('Sign Up'));
   await settle();
   expect(currentRoute().name).toBe('signup');
 });

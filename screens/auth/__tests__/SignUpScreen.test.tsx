@@ -4,6 +4,7 @@ import { openRoute } from '../../../app/navigation/openRoute';
 import { analytics, deepLink } from '../../../app/testing/serviceDoubles';
 import { currentRoute, newDevice, PROFILE_WITH_GENDER, renderApp, returningDevice, settle } from '../../../app/testing/harness';
 import { DIALOG_FADE_MS } from '../../../components/ModalFrame';
+import { AppConfig } from '../../../services/AppConfig';
 import { SIGN_UP_FAILED_DELAY_MS, signupErrorMessage } from '../SignUpScreen';
 
 beforeEach(() => {
@@ -107,6 +108,26 @@ test.each([
   [{}, ''],
 ])('error %p gives the message %p', (error, message) => {
   expect(signupErrorMessage(error)).toBe(message);
+});
+
+test('the consent links open the policy and the terms when the system can, else say so in the log', async () => {
+  const urls = { privacy: AppConfig.PRIVACY_POLICY_URL, terms: AppConfig.TERMS_OF_USE_URL };
+  AppConfig.PRIVACY_POLICY_URL = 'https://quorvel.test/privacy';
+  AppConfig.TERMS_OF_USE_URL = 'https://quorvel.test/terms';
+  try {
+    const device = await atSignUp();
+    fireEvent.press(screen.getByText('Privacy Policy'));
+    await settle();
+    expect(device.links.opened).toEqual(['https://quorvel.test/privacy']);
+    device.links.openable = false;
+    fireEvent.press(screen.getByText('Terms of Use'));
+    await settle();
+    expect(device.links.opened).toEqual(['https://quorvel.test/privacy']);
+    expect(device.log.text()).toContain("Don't know how to open URI: https://quorvel.test/terms");
+  } finally {
+    AppConfig.PRIVACY_POLICY_URL = urls.privacy;
+    AppConfig.TERMS_OF_USE_URL = urls.terms;
+  }
 });
 
 describe('gender screen', () => {

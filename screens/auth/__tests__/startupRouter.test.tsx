@@ -138,6 +138,17 @@ test('opening loading again ends the earlier subscription; the rebuild runs once
   expect(screen.getByText('Join now')).toBeTruthy();
 });
 
+test('a sign-out during the rebuild leads to sign-in and starts no health import', async () => {
+  jest.spyOn(cloudDocuments, 'downloadAllFromCloud').mockImplementation(() => Utils.sleep(1000));
+  const device = await returningDevice({ local: READY });
+  await renderApp();
+  expect(screen.getByTestId('loading')).toBeTruthy();
+  await device.platform.auth.signOut();
+  await settle(1000);
+  expect(screen.getByText('Join now')).toBeTruthy();
+  expect(health.healthService.syncWeights).not.toHaveBeenCalled();
+});
+
 test('an auth event whose user is no longer signed in is not routed', async () => {
   let releaseReminder: () => void = () => undefined;
   notifications.notificationService.dailyReminders.mockImplementation(

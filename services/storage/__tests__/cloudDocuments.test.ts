@@ -162,6 +162,22 @@ describe('rebuilding the device from the cloud', () => {
     expect(await storage.getSessions()).toHaveLength(1);
   });
 
+  it('settles a save whose mark could not be taken off without a second document', async () => {
+    const add = device.cloudPorts.documents.add.bind(device.cloudPorts.documents);
+    jest.spyOn(device.cloudPorts.documents, 'add').mockImplementationOnce(async (collection, data) => {
+      const id = await add(collection, data);
+      device.faults.failNext('db.run');
+      return id;
+    });
+    await storage.savePhotoSession(session('2026-07-07T07:07:07.007Z', { note: 'saved' }));
+    expect((await tableData())[0].cloudPending).toBe(true);
+    await storage.downloadAllFromCloud();
+    expect(await storage.getSessions()).toHaveLength(1);
+    expect(await tableData()).toEqual([
+      { photos: [], weight: 180, feeling: 1, note: 'saved', createdAt: '2026-07-07T07:07:07.007Z' },
+    ]);
+  });
+
   it('never lets a save land between the reads and the refill of a rebuild', async () => {
     await addCloudSession({ createdAt: new Date('2026-04-01T07:00:00.000Z') });
     const rebuild = storage.downloadAllFromCloud();
