@@ -20,6 +20,11 @@ function plainDecimal(value: number): string {
   return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
 }
 
+/** The number rounded to 12 significant digits, which takes off the noise of float arithmetic. */
+function withoutFloatNoise(value: number): number {
+  return Number.isFinite(value) ? Number(value.toPrecision(12)) : value;
+}
+
 /** Static date and weight helpers shared by every screen. */
 export class Utils {
   /** "5 Jan": the local day of the month and the English month abbreviation. */
@@ -73,9 +78,13 @@ export class Utils {
     return kilograms / KG_PER_LB;
   }
 
+  /**
+   * The weight in the unit with float noise taken off, so that the whole part and the decimals
+   * are cut from one value: 58.99999999999999 kg is 59, not 58 and ".00".
+   */
   private static inUnit(weight: number | string, unit: string): number {
     const pounds = Number(weight);
-    return unit === 'kg' ? Utils.convertWeightLbsToKg(pounds) : pounds;
+    return withoutFloatNoise(unit === 'kg' ? Utils.convertWeightLbsToKg(pounds) : pounds);
   }
 
   /** The whole part of the weight in the unit; -0 for values between -1 and 0. */
@@ -97,7 +106,7 @@ export class Utils {
    */
   static toFixed(value: number, decimals: number): string {
     if (!Number.isFinite(value)) return String(value);
-    const clean = Number(value.toPrecision(12));
+    const clean = withoutFloatNoise(value);
     if (Number.isInteger(clean)) {
       const whole = Math.abs(clean) >= 1e21 ? BigInt(clean).toString() : String(clean);
       return `${whole}.00`;

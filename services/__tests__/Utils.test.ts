@@ -31,6 +31,24 @@ describe('weight texts', () => {
     expect(Utils.getWeightDecimal(weight, unit)).toBe(decimal);
   });
 
+  // Sums, differences and unit conversions that land a hair below a whole or a cut: the whole
+  // part and the decimals must come from the same cleaned value.
+  it.each([
+    [Utils.convertWeightKgToLbs(59), 'kg', '59', '.00'],
+    [Utils.convertWeightKgToLbs(72.3), 'kg', '72', '.3'],
+    [130.07, 'kg', '58', '.99'],
+    [220.46, 'kg', '99', '.99'],
+    [115.2 - 128.2, 'lbs', '-13', '.00'],
+    [128.2 - 115.2, 'lbs', '13', '.00'],
+    [1.4 - 0.4, 'lbs', '1', '.00'],
+    [0.4 - 1.4, 'lbs', '-1', '.00'],
+    [1.15 * 100, 'lbs', '115', '.00'],
+    [150.999, 'lbs', '150', '.99'],
+  ])('%p %s, a hair from a cut, shows %s%s', (weight, unit, whole, decimal) => {
+    expect(Utils.getWeightInt(weight, unit)).toBe(whole);
+    expect(Utils.getWeightDecimal(weight, unit)).toBe(decimal);
+  });
+
   it.each([
     ['float noise is taken off before cutting', 180.2 - 180.1, 2, '0.1'],
     ['exponent form', 1e-7, 2, '0.00'],
