@@ -58,18 +58,24 @@ function transferList(sessions: readonly SessionDocument[]): (unknown | null)[] 
 }
 
 /**
- * Uploads the files at the paths into the application-data folder, each named with its file
+ * Uploads the photos of the paths into the application-data folder, each named with its file
  * name; answers their Drive file records in the order of the paths, or false on any failure
- * (uploads already made stay in Drive).
+ * (uploads already made stay in Drive). Only the file names of the paths count: each photo is
+ * read from the document directory under its name, whatever directory the path names, so the
+ * photos of a new session are copied in before they are uploaded.
  */
 export async function uploadPhotos(accessToken: string, paths: readonly string[]): Promise<DriveFile[] | false> {
   const client = driveClient('uploadPhotos', accessToken);
   if (!client) return false;
   const { files } = getPlatform();
+  const names = paths.map((path) => getFileName(String(path)));
+  if (!names.every(isSafeFileName)) {
+    logger.error('ERROR uploadPhotos: a photo has no usable file name; nothing is uploaded');
+    return false;
+  }
   try {
-    return await mapWithLimit(paths, UPLOADS_AT_ONCE, async (path) => {
-      const name = getFileName(path);
-      const base64 = await files.readAsBase64(path);
+    return await mapWithLimit(names, UPLOADS_AT_ONCE, async (name) => {
+      const base64 = await files.readAsBase64(files.documentDirectory + name);
       const answer = await client.create({ name, mimeType: PHOTO_MEDIA_TYPE, base64 });
       logger.info('uploadPhotos', answer.body);
       if (!answer.ok || !isDriveFile(answer.body)) throw new Error(`The upload of ${name} was answered with status ${answer.status}`);

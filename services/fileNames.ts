@@ -5,8 +5,10 @@ export function getFileName(path: string): string {
 
 /**
  * Whether a name from a document, Drive or a peer may be used as a file name: not empty, not
- * "." or "..", and free of "/", "\" and NUL.
+ * "." or "..", and free of "/", "\" and NUL. The phone's file system takes paths as file
+ * addresses, which it decodes: "%" is refused, so no name decodes to another ("..%2fdatabases"
+ * would leave the directory), and so are "?" and "#", which would end the address's path there.
  */
 export function isSafeFileName(name: unknown): name is string {
-  return typeof name === 'string' && name !== '' && name !== '.' && name !== '..' && !/[/\\\0]/.test(name);
+  return typeof name === 'string' && name !== '' && name !== '.' && name !== '..' && !/[/\\\0%?#]/.test(name);
 }

@@ -127,13 +127,13 @@ function serveMedia(contents: Record<string, string>) {
 
 describe('uploadPhotos', () => {
   it('creates each photo by one multipart upload into the application-data folder', async () => {
-    await device.files.writeBase64(`${cache}IMG_1.jpg`, 'AAEC');
-    await device.files.writeBase64(`${cache}IMG_2.jpg`, '/9j/');
+    await device.files.writeBase64(`${docs}IMG_1.jpg`, 'AAEC');
+    await device.files.writeBase64(`${docs}IMG_2.jpg`, '/9j/');
     handler = (req, res) => {
       const name = /"name":"([^"]+)"/.exec(req.body)?.[1];
       json(res, 200, { kind: 'drive#file', id: `id-${name}`, name, mimeType: "'image/jpg'" });
     };
-    const answer = await uploadPhotos(TOKEN, [`${cache}IMG_1.jpg`, `${cache}IMG_2.jpg`]);
+    const answer = await uploadPhotos(TOKEN, [`${docs}IMG_1.jpg`, `${docs}IMG_2.jpg`]);
 
     expect(answer).toEqual([
       { kind: 'drive#file', id: 'id-IMG_1.jpg', name: 'IMG_1.jpg', mimeType: "'image/jpg'" },
@@ -165,9 +165,8 @@ describe('uploadPhotos', () => {
   });
 
   it('answers in the order of the paths, runs at most four at once, and names a path without "/" by itself', async () => {
-    device.files.directories.add('');
-    const paths = ['IMG_0.jpg', ...Array.from({ length: 5 }, (_v, i) => `${cache}IMG_${i + 1}.jpg`)];
-    for (const path of paths) await device.files.writeBase64(path, 'AAAA');
+    const paths = ['IMG_0.jpg', ...Array.from({ length: 5 }, (_v, i) => `${docs}IMG_${i + 1}.jpg`)];
+    for (let i = 0; i < paths.length; i++) await device.files.writeBase64(`${docs}IMG_${i}.jpg`, 'AAAA');
     const held: (() => void)[] = [];
     let running = 0;
     let most = 0;
@@ -199,15 +198,33 @@ describe('uploadPhotos', () => {
     ['an answer that is not a success', (_req: Seen, res: ServerResponse) => json(res, 403, { error: { code: 403 } })],
     ['an answer that is not JSON', (_req: Seen, res: ServerResponse) => res.end('<html>')],
   ])('answers false for %s, and starts no upload after it', async (_what, failing) => {
-    for (let i = 0; i < 8; i++) await device.files.writeBase64(`${cache}IMG_${i}.jpg`, 'AAAA');
+    for (let i = 0; i < 8; i++) await device.files.writeBase64(`${docs}IMG_${i}.jpg`, 'AAAA');
     handler = failing;
-    expect(await uploadPhotos(TOKEN, Array.from({ length: 8 }, (_v, i) => `${cache}IMG_${i}.jpg`))).toBe(false);
+    expect(await uploadPhotos(TOKEN, Array.from({ length: 8 }, (_v, i) => `${docs}IMG_${i}.jpg`))).toBe(false);
     expect(seen.length).toBe(4);
   });
 
   it('answers false for a file that cannot be read', async () => {
-    expect(await uploadPhotos(TOKEN, [`${cache}missing.jpg`])).toBe(false);
+    expect(await uploadPhotos(TOKEN, [`${docs}missing.jpg`])).toBe(false);
     expect(seen).toEqual([]);
+  });
+
+  it('reads each photo from the document directory under its file name, never from the path it is handed', async () => {
+    await device.files.makeDirectory('file:///data/databases/');
+    await device.files.writeBase64('file:///data/databases/quorveldb', 'U1FM');
+    await device.files.writeBase64(`${cache}IMG_1.jpg`, 'Q0FDSA==');
+    await device.files.writeBase64(`${docs}IMG_1.jpg`, 'AAEC');
+    handler = (_req, res) => json(res, 200, { id: 'id-1', name: 'IMG_1.jpg' });
+    expect(await uploadPhotos(TOKEN, ['/var/other-device/Documents/IMG_1.jpg'])).toEqual([{ id: 'id-1', name: 'IMG_1.jpg' }]);
+    expect(await uploadPhotos(TOKEN, [`${cache}IMG_1.jpg`])).toEqual([{ id: 'id-1', name: 'IMG_1.jpg' }]);
+    expect(seen.map((s) => s.body.includes('\r\nAAEC\r\n'))).toEqual([true, true]);
+
+    expect(await uploadPhotos(TOKEN, ['file:///data/databases/quorveldb'])).toBe(false);
+    // An unusable name fails the call before any upload starts.
+    for (const path of [`${docs}..%2fdatabases%2fquorveldb`, `${docs}..`, docs]) {
+      expect(await uploadPhotos(TOKEN, [`${docs}IMG_1.jpg`, path])).toBe(false);
+    }
+    expect(seen).toHaveLength(2);
   });
 });
 
@@ -284,7 +301,7 @@ describe('downloadPhotos', () => {
     expect(await device.files.list(cache)).toEqual([]);
   });
 
-  it.each(['../escape.jpg', 'dir/inner.jpg', '..', ''])('fails the place of the unsafe name %j without a request or a file', async (name) => {
+  it.each(['../escape.jpg', 'dir/inner.jpg', '..', '', '..%2fdatabases'])('fails the place of the unsafe name %j without a request or a file', async (name) => {
     useFakeClock();
     serveMedia({ good: 'AAAA', bad: 'BBBB' });
     const done = downloadPhotos(TOKEN, [backedUp(record('bad', name), record('good'))]);
