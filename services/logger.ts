@@ -5,12 +5,16 @@ import type { LogLevel } from '../platform/types';
 const SECRET_FIELD = /token|password|passcode|secret|authorization|oobcode|^code$|servercode|authcode|apikey|key$/i;
 const SECRET_TEXT =
   /("?(?:access_token|refresh_token|id_token|accessToken|refreshToken|password|oobCode|serverAuthCode)"?\s*[:=]\s*)("[^"]*"|[^\s,&}]+)/gi;
-const URL_WITH_QUERY = /\b(https?:\/\/[^\s?#"']+)\?[^\s"']*/gi;
+/**
+ * A query on any address-like word: an address of any scheme ("quorvel://", "exp://"), a path
+ * ("/api/refresh-token") or a bare name. Whatever follows the "?" up to the end of the word goes.
+ */
+const QUERY = /([^\s"'?]*)\?[^\s"']+/g;
 const BEARER = /\bBearer\s+[\w.~+/-]+=*/gi;
 
 function cleanText(text: string): string {
   return text
-    .replace(URL_WITH_QUERY, '$1?[query removed]')
+    .replace(QUERY, '$1?[query removed]')
     .replace(BEARER, 'Bearer [redacted]')
     .replace(SECRET_TEXT, '$1[redacted]');
 }

@@ -24,6 +24,24 @@ describe('the logger', () => {
     expect(text).toContain('status: 400');
   });
 
+  it.each([
+    ['an app address', 'Opening quorvel://reset?apiKey=AIza-secret&oobCode=x', 'quorvel://reset?[query removed]', 'AIza-secret'],
+    ['an Expo address', 'Link exp://192.168.1.2:8081/--/reset?continueUrl=https%3A%2F%2Fq.example%3Fk%3Dsecret', 'exp://192.168.1.2:8081/--/reset?[query removed]', 'secret'],
+    ['a relative path', 'GET /api/refresh-token?token=1//rt-secret failed', 'GET /api/refresh-token?[query removed] failed', 'rt-secret'],
+    ['a bare name', 'refresh-token?token=plain-secret', 'refresh-token?[query removed]', 'plain-secret'],
+    ['a mail address', 'mailto:help@quorvel.example?body=mail-secret', 'mailto:help@quorvel.example?[query removed]', 'mail-secret'],
+    ['an address in quotes', '{"url":"https://q.example/a?b=quoted-secret"}', '"https://q.example/a?[query removed]"', 'quoted-secret'],
+  ])('takes the query off %s', (_what, line, kept, secret) => {
+    logger.info(line);
+    expect(device.log.text()).toContain(kept);
+    expect(device.log.text()).not.toContain(secret);
+  });
+
+  it('leaves a question mark that ends a word alone', () => {
+    logger.warn('Still there? The photo is missing?');
+    expect(device.log.text()).toBe('Still there? The photo is missing?');
+  });
+
   it('passes the level on and never throws', () => {
     logger.warn('careful');
     expect(device.log.lines).toEqual([{ level: 'warn', line: 'careful' }]);
