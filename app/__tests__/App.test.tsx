@@ -70,6 +70,14 @@ describe('start of a process', () => {
     expect(await screen.findByText('Join now')).toBeTruthy();
   });
 
+  test('a key-value store that refuses every call (site storage blocked) still opens the app', async () => {
+    const device = await newDevice();
+    device.faults.fail('keyValue.*');
+    await renderApp();
+    expect(await screen.findByText('Join now')).toBeTruthy();
+    expect(device.shell.splashHidden).toBe(true);
+  });
+
   test.each([
     ['true', 'true', 1],
     ['true', null, 0],

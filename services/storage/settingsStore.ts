@@ -65,9 +65,12 @@ export function saveSetting(key: string, value: string): Promise<void> {
   return saving(key, (store) => store.setItem(key, value));
 }
 
-export async function getSetting(key: string): Promise<string | null> {
-  await initSettings();
-  return reading(key, () => getPlatform().keyValue.getItem(key));
+/** Reads a setting after the defaults; a failure of either is logged and reads as null. */
+export function getSetting(key: string): Promise<string | null> {
+  return reading(key, async () => {
+    await initSettings();
+    return getPlatform().keyValue.getItem(key);
+  });
 }
 
 /** Pounds with exactly two decimals, rounded. */
@@ -108,9 +111,9 @@ function asProfile(value: unknown): Profile | null {
   };
 }
 
-export async function getProfile(): Promise<Profile | null> {
-  await initSettings();
+export function getProfile(): Promise<Profile | null> {
   return reading('profile', async () => {
+    await initSettings();
     const text = await getPlatform().keyValue.getItem('profile');
     if (text === null) return null;
     try {

@@ -50,9 +50,17 @@ describe('defaults', () => {
     expect(writes.filter((k) => k === 'WeightUnits')).toHaveLength(1);
   });
 
-  it('passes a failure of the default writes to the reader', async () => {
-    device.faults.fail('keyValue.setItem');
-    await expect(storage.getSetting('PassCode')).rejects.toThrow();
+  it.each([
+    ['the defaults cannot be written', 'keyValue.setItem'],
+    ['the store refuses every call', 'keyValue.*'],
+  ])('reads null and logs when %s', async (_what, failing) => {
+    device.faults.fail(failing);
+    await expect(storage.getSetting('PassCode')).resolves.toBeNull();
+    await expect(storage.getProfile()).resolves.toBeNull();
+    expect(device.log.lines.filter((l) => l.level === 'error').map((l) => l.line)).toEqual([
+      `Reading PassCode failed Error: ${failing} failed`,
+      `Reading profile failed Error: ${failing} failed`,
+    ]);
   });
 });
 
