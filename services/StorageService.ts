@@ -1,5 +1,6 @@
 import { getFileName } from './fileNames';
 import * as cloud from './storage/cloudDocuments';
+import { claimDeviceFor } from './storage/deviceOwner';
 import type { SessionData } from './storage/records';
 import * as settings from './storage/settingsStore';
 import * as table from './storage/sessionTable';
@@ -43,6 +44,8 @@ export class StorageService {
 
   // Cloud documents
   downloadAllFromCloud = cloud.downloadAllFromCloud;
+  /** Clears the data of another user who used the device last; the rebuild runs it too. */
+  claimDeviceFor = claimDeviceFor;
   uploadSession = cloud.uploadSession;
   getSessions = cloud.getSessions;
   getSessionForDate = cloud.getSessionForDate;

@@ -12,3 +12,8 @@ export function getFileName(path: string): string {
 export function isSafeFileName(name: unknown): name is string {
   return typeof name === 'string' && name !== '' && name !== '.' && name !== '..' && !/[/\\\0%?#]/.test(name);
 }
+
+/** Whether a file name is a JPEG's, the photos and the profile picture: ".jpg" or ".jpeg" in any case. */
+export function isJpegName(name: string): boolean {
+  return /\.jpe?g$/i.test(name);
+}

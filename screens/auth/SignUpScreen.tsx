@@ -80,8 +80,10 @@ export function SignUpScreen() {
       const { auth, documents } = getPlatform();
       await auth.signUp(email, password);
       const user = await auth.signIn(email, password);
+      const storage = new StorageService();
+      await storage.claimDeviceFor(user.uid);
       await documents.set('users', user.uid, { name, gender });
-      await new StorageService().saveProfile({ photoUrl: null, name, email, gender, passcode: null });
+      await storage.saveProfile({ photoUrl: null, name, email, gender, passcode: null });
       await recordAppOpen(user.uid);
       await resetBackupOffer();
       await analyticsService.sendEvent('session_user_created');

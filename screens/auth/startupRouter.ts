@@ -68,6 +68,10 @@ export class StartupRouter {
       if (this.isSignedIn(null)) openRoute('auth');
       return;
     }
+    // The route is chosen from this user's settings, never from those another user left behind.
+    if (this.isSignedIn(user)) {
+      await this.storage.claimDeviceFor(user.uid).catch((error) => logger.error("Clearing the previous user's data failed", error));
+    }
     const passCode = await this.storage.getSetting('PassCode');
     const profile = await this.storage.getProfile();
     const code = await this.storage.getSetting('code');

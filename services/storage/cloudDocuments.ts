@@ -4,6 +4,7 @@ import { AppException } from '../AppException';
 import { logger } from '../logger';
 import type { SessionData, SessionDocument, UserDocument } from './records';
 import { isCloudKey } from './settingsKeys';
+import { claimDeviceFor } from './deviceOwner';
 import { insertSession, openDb, readPendingRows } from './sessionTable';
 import { runSessionWrite } from './sessionWrites';
 
@@ -80,12 +81,15 @@ async function copySettingsDown(owner: string): Promise<void> {
 
 /**
  * Rebuilds the device from the cloud: the settings, then the session table, refilled in one
- * transaction only after every cloud read has succeeded. Rows whose cloud copy is still missing
- * are added to the cloud first, and kept on the device when that fails again.
+ * transaction only after every cloud read has succeeded. The data of another user who used the
+ * device last is cleared first. The user's rows whose cloud copy is still missing are added to
+ * the cloud first, and kept on the device when that fails again; rows waiting for another
+ * owner are kept as they are, for that owner's next sign-in.
  */
 export async function downloadAllFromCloud(): Promise<void> {
   const owner = uid();
   if (!owner) return;
+  await claimDeviceFor(owner);
   await runSessionWrite(async () => {
     await copySettingsDown(owner);
     const cloudDocs = await getPlatform().documents.query(SESSIONS, [['createdBy', owner]]);
@@ -94,7 +98,11 @@ export async function downloadAllFromCloud(): Promise<void> {
     const cloudTimes = new Set(cloudDocs.map((d) => asDate(d.data.createdAt)?.getTime()));
     const keep: SessionData[] = [];
     for (const { data } of pending) {
-      const { cloudPending: _pending, ...record } = data;
+      const { cloudPending, ...record } = data;
+      if (cloudPending !== owner) {
+        keep.push(data);
+        continue;
+      }
       if (cloudTimes.has(new Date(record.createdAt).getTime())) continue;
       try {
         const fields = sessionDocumentFields(record, owner);

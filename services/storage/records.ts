@@ -31,8 +31,11 @@ export interface SessionData {
   uploadPhotosResponse?: DriveFileRecord[] | null | false;
   fromApp?: string;
   imported?: boolean;
-  /** Set on a row whose cloud copy could not be added; the next signed-in rebuild adds it. */
-  cloudPending?: true;
+  /**
+   * The owner's user id, set on a row whose cloud copy is not added yet; the owner's next
+   * signed-in rebuild adds it. Such a row is shown to and uploaded for its owner alone.
+   */
+  cloudPending?: string;
 }
 
 /** A session as screens receive it. */

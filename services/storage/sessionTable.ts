@@ -54,24 +54,40 @@ export async function readSessionRows(db: SqlExecutor): Promise<{ id: number; da
   return parseRows(await db.all<SessionRow>('SELECT id, data FROM sessions'));
 }
 
+/** The record a row's data holds; null when it is not a JSON record. */
+export function parseSessionData(text: string): SessionData | null {
+  try {
+    const data = JSON.parse(text) as SessionData;
+    return data && typeof data === 'object' && !Array.isArray(data) ? data : null;
+  } catch {
+    return null;
+  }
+}
+
 function parseRows(rows: SessionRow[]): { id: number; data: SessionData }[] {
   const out: { id: number; data: SessionData }[] = [];
   for (const row of rows) {
-    try {
-      const data = JSON.parse(row.data) as SessionData;
-      if (data && typeof data === 'object') out.push({ id: row.id, data });
-      else logger.warn(`Session row ${row.id} holds no record`);
-    } catch {
-      logger.warn(`Session row ${row.id} is not JSON and is skipped`);
-    }
+    const data = parseSessionData(row.data);
+    if (data) out.push({ id: row.id, data });
+    else logger.warn(`Session row ${row.id} is not JSON or holds no record; it is skipped`);
   }
   return out;
 }
 
-/** The rows marked as still missing their cloud copy. */
+/** Whether the row still waits for its cloud copy (for whichever owner). */
+export function isWaitingForCloud(data: SessionData): boolean {
+  return data.cloudPending !== undefined;
+}
+
+/** Whether the row is the signed-in user's to see: not waiting for a cloud copy, or waiting for theirs. */
+export function isRowOf(data: SessionData, uid: string | null): boolean {
+  return !isWaitingForCloud(data) || data.cloudPending === uid;
+}
+
+/** The rows marked as still missing their cloud copy, whoever owns them. */
 export async function readPendingRows(db: SqlExecutor): Promise<{ id: number; data: SessionData }[]> {
-  const rows = await db.all<SessionRow>('SELECT id, data FROM sessions WHERE data LIKE ?', ['%"cloudPending":true%']);
-  return parseRows(rows).filter((row) => row.data.cloudPending === true);
+  const rows = await db.all<SessionRow>('SELECT id, data FROM sessions WHERE data LIKE ?', ['%"cloudPending":%']);
+  return parseRows(rows).filter((row) => isWaitingForCloud(row.data));
 }
 
 /** Copies the photos in, inserts the row, then adds the cloud copy. */
@@ -90,14 +106,14 @@ export function savePhotoSession(
     }
     // A signed-in save goes in marked as waiting for its cloud copy, and the mark comes off once
     // the copy is added: a crash or failure in between leaves it for the next rebuild to add.
-    const signedIn = getPlatform().auth.currentUser() !== null;
+    const owner = getPlatform().auth.currentUser()?.uid;
     let id: number;
     try {
-      id = await insertSession(signedIn ? { ...data, cloudPending: true } : data);
+      id = await insertSession(owner ? { ...data, cloudPending: owner } : data);
     } catch {
       throw new AppException(AppException.DB_ERROR);
     }
-    if (!signedIn) return;
+    if (!owner) return;
     await uploadSession(data);
     try {
       const db = await openDb();
@@ -108,8 +124,9 @@ export function savePhotoSession(
   });
 }
 
+/** The sessions of the table, without the rows that wait for another user's cloud copy. */
 export async function loadAllSessions(): Promise<SessionView[]> {
-  const { files } = getPlatform();
+  const { files, auth } = getPlatform();
   const db = await openDb();
   let rows: { id: number; data: SessionData }[];
   try {
@@ -118,8 +135,9 @@ export async function loadAllSessions(): Promise<SessionView[]> {
     logger.error('Reading the sessions failed', error);
     throw error;
   }
+  const uid = auth.currentUser()?.uid ?? null;
   const present = new Set(await files.list(files.documentDirectory));
-  return rows.map(({ id, data }) => {
+  return rows.filter(({ data }) => isRowOf(data, uid)).map(({ id, data }) => {
     const photos: string[] = [];
     const exists: boolean[] = [];
     for (const path of Array.isArray(data.photos) ? data.photos : []) {

@@ -14,9 +14,15 @@ export const DEVICE_KEYS: ReadonlySet<string> = new Set([
   'ShareYourProgressSectionDateClose',
 ]);
 
+/**
+ * The user whose data the device holds: the last one signed in. Like the device keys it never
+ * travels to or from the cloud.
+ */
+export const LAST_USER_KEY = 'lastSignedInUid';
+
 /** Whether a key travels between the device and the user's settings document. */
 export function isCloudKey(key: string): boolean {
-  return !key.startsWith('firebase') && !DEVICE_KEYS.has(key);
+  return !key.startsWith('firebase') && !DEVICE_KEYS.has(key) && key !== LAST_USER_KEY;
 }
 
 export const EMPTY_PROFILE_JSON = JSON.stringify({ name: null, email: null, gender: null, photoUrl: null, passcode: null });

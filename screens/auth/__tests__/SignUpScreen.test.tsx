@@ -13,9 +13,10 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-async function atSignUp() {
+async function atSignUp(local: Record<string, string> = {}) {
   const device = await newDevice();
   await device.keyValue.setItem('once', 'yes');
+  for (const [key, value] of Object.entries(local)) await device.keyValue.setItem(key, value);
   await renderApp();
   fireEvent.press(screen.getByText('Join now'));
   await settle();
@@ -80,6 +81,20 @@ test('a sign-up writes the user document and profile, leaves the traces and open
   expect(await device.keyValue.getItem('countOpen')).toBe('1');
   expect(deepLink.deepLinkService.init).toHaveBeenCalledWith(user.uid);
   expect(analytics.analyticsService.sendEvent).toHaveBeenCalledWith('session_user_created');
+});
+
+test('a sign-up on a device another user left without logging out starts from none of that user\'s settings', async () => {
+  const device = await atSignUp({ lastSignedInUid: 'previous-user', PassCode: 'false', weightGoal: '150.00', currentWeight: '170.00' });
+  fireEvent.changeText(field('Name'), 'Bo');
+  fireEvent.changeText(field('Email'), 'bo@quorvel.test');
+  fireEvent.changeText(field('Password'), 'secret1');
+  fireEvent.press(screen.getByText('Sign Up'));
+  await settle(200);
+  expect(currentRoute().name).toBe('privacy');
+  const user = device.platform.auth.currentUser()!;
+  const cloud = (await device.platform.documents.get('settings', user.uid))?.data;
+  expect(cloud).toMatchObject({ profile: expect.stringContaining('"Bo"'), PassCode: 'true' });
+  for (const key of ['weightGoal', 'currentWeight']) expect(cloud).not.toHaveProperty(key);
 });
 
 test('an address in use shows the service message after its last "]", 1000 ms after the loading dialog', async () => {

@@ -58,6 +58,14 @@ test('a signed-in start without a gender opens the gender choice above onboardin
   expect(screen.getByText('Join now')).toBeTruthy();
 });
 
+test('a signed-in start on a device another user left routes by the signed-in user\'s settings alone', async () => {
+  const device = await returningDevice({ local: { ...READY, lastSignedInUid: 'previous-user', weightGoal: '150.00' } });
+  await renderApp();
+  expect(screen.getByText('Specify your Gender')).toBeTruthy();
+  expect(await device.keyValue.getItem('weightGoal')).toBeNull();
+  expect(await device.keyValue.getItem('lastSignedInUid')).toBe(device.platform.auth.currentUser()!.uid);
+});
+
 test('a signed-in start with the passcode on and no code on this device opens the privacy notice', async () => {
   const rebuild = jest.spyOn(cloudDocuments, 'downloadAllFromCloud');
   await returningDevice({ local: { ...READY, PassCode: 'true' } });

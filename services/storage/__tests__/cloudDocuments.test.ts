@@ -96,6 +96,7 @@ describe('rebuilding the device from the cloud', () => {
       PicturesPerSession: '4',
       CameraSounds: 'false',
       backupModal: '{"show":true,"attempts":1}',
+      lastSignedInUid: uid,
     });
     expect(await storage.getGoal()).toBeNull();
   });
@@ -170,7 +171,7 @@ describe('rebuilding the device from the cloud', () => {
       return id;
     });
     await storage.savePhotoSession(session('2026-07-07T07:07:07.007Z', { note: 'saved' }));
-    expect((await tableData())[0].cloudPending).toBe(true);
+    expect((await tableData())[0].cloudPending).toBe(uid);
     await storage.downloadAllFromCloud();
     expect(await storage.getSessions()).toHaveLength(1);
     expect(await tableData()).toEqual([
