@@ -13,8 +13,8 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 /** A device with an account in the cloud (signed out), showing the sign-in screen. */
-async function atSignIn(cloud: Record<string, string>) {
-  const device = await returningDevice({ cloud });
+async function atSignIn(cloud: Record<string, string>, local: Record<string, string> = {}) {
+  const device = await returningDevice({ cloud, local });
   await device.platform.auth.signOut();
   await renderApp();
   fireEvent.press(screen.getByText('Log in'));
@@ -87,6 +87,15 @@ test.each([
   expect(await device.keyValue.getItem('countOpen')).toBe('1');
   expect(deepLink.deepLinkService.init).toHaveBeenCalledWith(device.platform.auth.currentUser()!.uid);
   expect(analytics.analyticsService.sendEvent).toHaveBeenCalledWith('session_user_signin');
+});
+
+test('a sign-in on a device another user left without logging out routes by the new user\'s settings alone', async () => {
+  const device = await atSignIn({ PassCode: 'false' }, { lastSignedInUid: 'previous-user', profile: PROFILE_WITH_GENDER, weightGoal: '150.00' });
+  fill('ada@quorvel.test', 'secret1');
+  fireEvent.press(screen.getByText('Log in'));
+  await settle(SIGN_IN_PAUSE_MS + 100);
+  expect(currentRoute().name).toBe('gender');
+  expect(await device.keyValue.getItem('weightGoal')).toBeNull();
 });
 
 test('a failing event ends the sign-in with the failure dialog; the user stays signed in', async () => {
