@@ -94,7 +94,7 @@ test('a failing event after the sign-in is logged, and the sign-in goes on', asy
   analytics.analyticsService.sendEvent.mockRejectedValueOnce(new Error('analytics down'));
   fill('ada@quorvel.test', 'secret1');
   fireEvent.press(screen.getByText('Log in'));
-  await settle(SIGN_IN_PAUSE_MS + SIGN_IN_FAILED_DELAY_MS + 100);
+  await settle(1500 + 500 + 100);
   expect(screen.queryByText('LOGIN FAILED')).toBeNull();
   expect(currentRoute()).toEqual({ name: 'home', params: { justLoggedIn: true } });
   expect(device.log.text()).toContain('analytics down');
@@ -109,7 +109,7 @@ test('a space inside the password is typed and sent; white space at its ends is 
   typeKeys(screen.getByLabelText('Password'), ' my pass1 ');
   expect(screen.getByLabelText('Password').props.value).toBe(' my pass1 ');
   fireEvent.press(screen.getByText('Log in'));
-  await settle(SIGN_IN_PAUSE_MS + 100);
+  await settle(1500 + 100);
   expect(currentRoute().name).toBe('home');
 });
 

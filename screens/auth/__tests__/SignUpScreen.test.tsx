@@ -101,7 +101,7 @@ describe('once the account exists', () => {
     fireEvent.changeText(field('Email'), 'ada@quorvel.test');
     fireEvent.changeText(field('Password'), 'secret1');
     fireEvent.press(screen.getByText('Sign Up'));
-    await settle(SIGN_UP_FAILED_DELAY_MS + 100);
+    await settle(1000 + 100);
   }
 
   test('a failed user document shows the alert, and the next press signs in to the new account and finishes', async () => {
@@ -113,7 +113,7 @@ describe('once the account exists', () => {
     expect(screen.getByTestId('alert-modal')).toHaveTextContent(/The cloud database could not be reached\./);
     expect(currentRoute().name).toBe('signup');
     fireEvent.press(screen.getByText('Ok'));
-    await settle(DIALOG_FADE_MS);
+    await settle(500);
 
     fireEvent.press(screen.getByText('Sign Up'));
     await settle(200);

@@ -133,10 +133,10 @@ describe('reset password', () => {
     await openReset(await resetCode(device));
     analytics.analyticsService.sendEvent.mockRejectedValueOnce(new Error('analytics down'));
     fill('newpass1', 'newpass1');
-    await settle(RESET_BEFORE_NOTICE_MS + 100);
+    await settle(1000 + 100);
     expect(screen.queryByText('FAILURE')).toBeNull();
     expect(screen.getByText('Your password has been updated successfully')).toBeTruthy();
-    await settle(RESET_NOTICE_MS + RESET_AFTER_NOTICE_MS);
+    await settle(2000 + 500);
     expect(currentRoute().name).toBe('signin');
     expect(device.log.text()).toContain('analytics down');
   });
@@ -148,7 +148,7 @@ describe('reset password', () => {
     typeKeys(screen.getByLabelText('Re-enter new password'), 'my pass1 ');
     expect(screen.getByLabelText('New Password').props.value).toBe('my pass1');
     fireEvent.press(screen.getByRole('button', { name: 'Reset Password' }));
-    await settle(RESET_BEFORE_NOTICE_MS + RESET_NOTICE_MS + RESET_AFTER_NOTICE_MS + 100);
+    await settle(1000 + 2000 + 500 + 100);
     expect(currentRoute().name).toBe('signin');
     await expect(device.platform.auth.signIn('ada@quorvel.test', 'my pass1')).resolves.toMatchObject({ email: 'ada@quorvel.test' });
   });
