@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { installFocusStyle } from '../components/ui/focusStyle';
 import { logger } from '../services/logger';
 import { AppNavigator } from './navigation/AppNavigator';
 import { PassCodeLock } from './PassCodeLock';
@@ -13,6 +14,8 @@ export default function App() {
   useState(() => removePreviousSession());
   const [fontLoaded, setFontLoaded] = useState(false);
   const [showPassCode, setShowPassCode] = useState(false);
+
+  useEffect(installFocusStyle, []);
 
   useEffect(() => {
     (async () => {

@@ -36,7 +36,8 @@ export function PassCodeLock({ visible, onUnlock }: { visible: boolean; onUnlock
 
   return (
     <Modal transparent visible={visible || faded} animationType="none" onRequestClose={() => undefined}>
-      <Animated.View style={[styles.lock, { opacity }]} testID="passcode-lock">
+      {/* The lock takes the focus when it opens, so that no key starts focused. */}
+      <Animated.View style={[styles.lock, { opacity }]} tabIndex={-1} testID="passcode-lock">
         <PinPad
           ref={pad}
           mode="enter"

@@ -71,11 +71,14 @@ export function ModalFrame({ visible, children, onPressBackdrop, cardStyle, wrap
   );
   return (
     <Modal transparent visible animationType="none" statusBarTranslucent navigationBarTranslucent onRequestClose={ignore}>
-      <Animated.View style={[styles.layer, { opacity }]}>
+      {/* The layer takes the focus when the dialog opens, so that no button starts focused; the
+          backdrop is no stop of the keyboard's. */}
+      <Animated.View style={[styles.layer, { opacity }]} tabIndex={-1}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onPressBackdrop ?? ignore}
           accessible={false}
+          tabIndex={-1}
           testID={`${testID}-backdrop`}
         />
         {wrapCard ? wrapCard(card) : card}

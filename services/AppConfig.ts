@@ -14,8 +14,9 @@ export const AppConfig = {
   GOOGLE_FUNCTIONS_URL: process.env.EXPO_PUBLIC_GOOGLE_FUNCTIONS_URL ?? '',
   /** Weight samples the web build's health store starts with: JSON [{ value (pounds), startDate (ISO) }]. */
   HEALTH_SAMPLES: process.env.EXPO_PUBLIC_HEALTH_SAMPLES ?? '',
-  PRIVACY_POLICY_URL: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL ?? '',
-  TERMS_OF_USE_URL: process.env.EXPO_PUBLIC_TERMS_OF_USE_URL ?? '',
+  /** The pages the consent line opens; a default build opens addresses of the local build that reach no one. */
+  PRIVACY_POLICY_URL: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL || 'https://quorvel.example/privacy',
+  TERMS_OF_USE_URL: process.env.EXPO_PUBLIC_TERMS_OF_USE_URL || 'https://quorvel.example/terms',
   BUGFENDER_KEY: process.env.EXPO_PUBLIC_BUGFENDER_KEY ?? '',
   APPS_FLYER_DEV_KEY: process.env.EXPO_PUBLIC_APPS_FLYER_DEV_KEY ?? '',
   APPS_FLYER_IS_DEBUG: flag(process.env.EXPO_PUBLIC_APPS_FLYER_IS_DEBUG, false),

@@ -1,5 +1,5 @@
 import { getPlatform } from '../platform';
-import type { FeedMedia, FeedPost } from '../platform/types';
+import { FeedPageOutOfRange, type FeedMedia, type FeedPost } from '../platform/types';
 import { logger } from './logger';
 import { decodeXmlReferences } from './xmlText';
 
@@ -7,8 +7,10 @@ import { decodeXmlReferences } from './xmlText';
 export interface Article {
   id: number;
   title: string;
-  imageThumbnail: string;
-  imageUrl: string;
+  /** The featured image's thumbnail; null when there is none to show (the screens show their placeholder). */
+  imageThumbnail: string | null;
+  /** The full-size featured image; null when the post has none. */
+  imageUrl: string | null;
   category: string | null;
   /** The article's HTML as the feed sends it. */
   content: string;
@@ -38,9 +40,14 @@ function isPost(value: unknown): value is FeedPost {
     typeof post.title?.rendered === 'string' &&
     typeof post.content?.rendered === 'string' &&
     typeof post.link === 'string' &&
-    typeof post.jetpack_featured_media_url === 'string' &&
+    (post.jetpack_featured_media_url === undefined || typeof post.jetpack_featured_media_url === 'string') &&
     (post.categories === undefined || Array.isArray(post.categories))
   );
+}
+
+/** A non-empty address, or null. */
+function address(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
 }
 
 /**
@@ -59,14 +66,14 @@ export class ArticleService {
     this.findCategories().catch((error: unknown) => logger.warn('The article categories could not be loaded', error));
   }
 
-  /** Loads up to 50 categories with upper-cased names. */
+  /** Loads up to 50 categories with their names decoded and upper-cased. */
   async findCategories(): Promise<void> {
     this.categoriesRequested = true;
     const list = await getPlatform().articleFeed.categories(CATEGORY_LIMIT);
     this.categories = list
       .slice(0, CATEGORY_LIMIT)
       .filter((c) => typeof c?.id === 'number' && typeof c.name === 'string')
-      .map((c) => ({ id: c.id, name: c.name.toUpperCase() }));
+      .map((c) => ({ id: c.id, name: decodeXmlReferences(c.name).toUpperCase() }));
     this.isLoadedCategories = true;
   }
 
@@ -82,28 +89,44 @@ export class ArticleService {
     if (posts.length === 0) return null;
     const post = posts[0];
     if (!isPost(post)) throw new Error('The article feed answered a post of another shape');
-    return this.toArticle(post, await feed.media(post.featured_media));
+    return this.toArticle(post, await this.featuredMedia(post));
   }
 
-  /** One page of ten articles, leaving out the post `exclude` (when given), of the category when given. */
+  /**
+   * One page of ten articles, leaving out the post `exclude` (when given), of the category when
+   * given. A page past the last is empty, and its count tells that there are fewer pages.
+   */
   async find(page: number, exclude?: number | null, category?: number | null): Promise<ArticlePage> {
     this.startCategories();
-    const feed = getPlatform().articleFeed;
-    const { posts, totalPages } = await feed.posts({ page, perPage: PAGE_SIZE, exclude, category });
+    const answer = await getPlatform()
+      .articleFeed.posts({ page, perPage: PAGE_SIZE, exclude, category })
+      .catch((error: unknown) => {
+        if (error instanceof FeedPageOutOfRange) return null;
+        throw error;
+      });
+    if (!answer) return { articles: [], totalPages: page - 1 };
+    const { posts, totalPages } = answer;
+    if (totalPages === null) throw new Error('The article feed answered posts without a page count');
     if (!posts.every(isPost)) throw new Error('The article feed answered a post of another shape');
-    const media = await Promise.all(posts.map((post) => feed.media(post.featured_media)));
+    const media = await Promise.all(posts.map((post) => this.featuredMedia(post)));
     return { articles: posts.map((post, i) => this.toArticle(post, media[i])), totalPages };
   }
 
-  private toArticle(post: FeedPost, media: FeedMedia): Article {
-    const thumbnail = media?.media_details?.sizes?.thumbnail?.source_url;
-    if (typeof thumbnail !== 'string') throw new Error(`The picture of article ${post.id} has no thumbnail`);
+  /** The media record of the post's featured image; none is asked for a post without one. */
+  private featuredMedia(post: FeedPost): Promise<FeedMedia | null> {
+    return post.featured_media === 0 ? Promise.resolve(null) : getPlatform().articleFeed.media(post.featured_media);
+  }
+
+  private toArticle(post: FeedPost, media: FeedMedia | null): Article {
     const first = post.categories?.[0];
     return {
       id: post.id,
       title: decodeXmlReferences(post.title.rendered),
-      imageThumbnail: thumbnail,
-      imageUrl: post.jetpack_featured_media_url,
+      imageThumbnail: address(media?.media_details?.sizes?.thumbnail?.source_url),
+      imageUrl:
+        address(post.jetpack_featured_media_url) ??
+        address(media?.source_url) ??
+        address(media?.media_details?.sizes?.full?.source_url),
       category: typeof first === 'number' ? this.findCategoryById(first) : null,
       content: post.content.rendered,
       link: post.link,

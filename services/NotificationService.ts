@@ -14,15 +14,18 @@ const DEFAULT_REMINDER_HOUR = 8;
 const storage = new StorageService();
 
 /**
- * The next due time of the daily reminder: always on tomorrow's local date, at the local time of
- * day of the stored due time (08:00 when none is stored or it cannot be read). A time written on
- * a device in another zone is read as the instant it names.
+ * The next due time of the daily reminder: the next occurrence of the local time of day of the
+ * stored due time (08:00 when none is stored or it cannot be read), today while it is still ahead,
+ * else tomorrow. A time written on a device in another zone is read as the instant it names.
  */
 export function reminderDueTime(stored: string | null, now: Date): Date {
-  const due = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1, DEFAULT_REMINDER_HOUR, 0, 0, 0);
   const source = Utils.parseDateText(stored);
-  if (source) due.setHours(source.getHours(), source.getMinutes(), source.getSeconds(), source.getMilliseconds());
-  return due;
+  const at = (dayOffset: number) =>
+    source
+      ? new Date(now.getFullYear(), now.getMonth(), now.getDate() + dayOffset, source.getHours(), source.getMinutes(), source.getSeconds(), source.getMilliseconds())
+      : new Date(now.getFullYear(), now.getMonth(), now.getDate() + dayOffset, DEFAULT_REMINDER_HOUR, 0, 0, 0);
+  const today = at(0);
+  return today.getTime() > now.getTime() ? today : at(1);
 }
 
 /** Notifications delivered or opened are only reported finished: nothing is shown or opened. */

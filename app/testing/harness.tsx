@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, type RenderResult } from '@testing-library/react-native';
 import { setPlatform } from '../../platform';
 import { createTestPlatform, type TestPlatform, type TestPlatformOptions } from '../../platform/test/createTestPlatform';
 import App from '../App';
@@ -55,4 +55,9 @@ export async function returningDevice(
 export function currentRoute() {
   const route = navigationRef.getCurrentRoute();
   return { name: route?.name, params: route?.params };
+}
+
+/** Types a text into a field one key at a time, as a person would: each key adds to what the field shows. */
+export function typeKeys(field: ReturnType<RenderResult['getByLabelText']>, text: string) {
+  for (const key of text) fireEvent.changeText(field, `${field.props.value ?? ''}${key}`);
 }

@@ -8,6 +8,7 @@ import { LoadingModal } from '../LoadingModal';
 import { DIALOG_FADE_MS } from '../ModalFrame';
 import { SuccessModal } from '../SuccessModal';
 import { dialogIcons } from '../dialogIcons';
+import { colors } from '../ui/theme';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -29,7 +30,7 @@ function buttons(testID: string): { text: string; outlined: boolean }[] {
     .queryAllByRole('button')
     .map((button) => ({
       text: within(button).getByText(/./).props.children,
-      outlined: StyleSheet.flatten(button.props.style).borderWidth === 2,
+      outlined: StyleSheet.flatten(button.props.style).backgroundColor === colors.white,
     }));
 }
 

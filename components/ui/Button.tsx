@@ -27,10 +27,11 @@ export function Button({ title, onPress, variant = 'filled', disabled = false, s
 }
 
 const styles = StyleSheet.create({
-  base: { height: 56, borderRadius: 12, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  filled: { backgroundColor: colors.blue },
-  outlined: { backgroundColor: colors.white, borderWidth: 2, borderColor: colors.blue },
-  disabled: { backgroundColor: colors.grey },
+  // Every variant has the same border, so buttons side by side get the same width.
+  base: { height: 56, borderRadius: 12, borderWidth: 2, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  filled: { backgroundColor: colors.blue, borderColor: colors.blue },
+  outlined: { backgroundColor: colors.white, borderColor: colors.blue },
+  disabled: { backgroundColor: colors.grey, borderColor: colors.grey },
   text: { color: colors.white, fontFamily: fonts.semibold, fontSize: 16 },
   outlinedText: { color: colors.blue },
   disabledText: { opacity: 0.6 },

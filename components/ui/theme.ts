@@ -1,11 +1,11 @@
-/** Colours, fonts and sizes shared by every screen. */
+/** Colours, fonts and sizes shared by every screen. Text colours reach 4.5:1 on the grounds they are drawn on. */
 export const colors = {
-  blue: '#2f6bff',
+  blue: '#2a64f5',
   ink: '#1d1d3b',
-  muted: '#8a8aa3',
+  muted: '#6b6b85',
   field: '#f1f2f6',
   white: '#ffffff',
-  red: '#e5484d',
+  red: '#d93036',
   grey: '#c9cbd6',
   dot: '#d9dbe4',
 };
@@ -18,3 +18,6 @@ export const fonts = {
   light: 'poppins-light',
   italic: 'poppins-italic',
 };
+
+/** The ring round the control that has the keyboard's focus, outside its border. */
+export const focusRing = { color: colors.blue, width: 2, offset: 2 };

@@ -1,4 +1,12 @@
-import type { ArticleFeedPort, FeedCategory, FeedMedia, FeedPost, PostPage, PostQuery } from '../ports/articleFeed';
+import {
+  FeedPageOutOfRange,
+  type ArticleFeedPort,
+  type FeedCategory,
+  type FeedMedia,
+  type FeedPost,
+  type PostPage,
+  type PostQuery,
+} from '../ports/articleFeed';
 import { FIXTURE_ARTICLES, FIXTURE_CATEGORIES, type FixtureArticle } from './articleFixture';
 import { cloneData } from './clone';
 
@@ -38,7 +46,10 @@ export class FixtureArticleFeed implements ArticleFeedPort {
   ) {
     this.posts_ = articles.map((a) => toPost(a, picture));
     this.media_ = new Map(
-      articles.map((a) => [a.mediaId, { media_details: { sizes: { thumbnail: { source_url: picture(`${a.picture}-thumb`) } } } }]),
+      articles.map((a) => [
+        a.mediaId,
+        { source_url: picture(a.picture), media_details: { sizes: { thumbnail: { source_url: picture(`${a.picture}-thumb`) } } } },
+      ]),
     );
   }
 
@@ -46,11 +57,11 @@ export class FixtureArticleFeed implements ArticleFeedPort {
     const matching = this.posts_.filter(
       (p) => p.id !== exclude && (category === null || category === undefined || p.categories.includes(category)),
     );
+    const totalPages = Math.ceil(matching.length / perPage);
+    // As WordPress: a page past the last is refused, unless nothing matches at all.
+    if (page > totalPages && matching.length > 0) throw new FeedPageOutOfRange(page);
     const start = (page - 1) * perPage;
-    return {
-      posts: cloneData(matching.slice(start, start + perPage)),
-      totalPages: Math.ceil(matching.length / perPage),
-    };
+    return { posts: cloneData(matching.slice(start, start + perPage)), totalPages };
   }
 
   async media(id: number): Promise<FeedMedia> {

@@ -20,7 +20,7 @@ export const FIXTURE_CATEGORIES: FeedCategory[] = [
   { id: 20, name: 'Health' },
   { id: 21, name: 'Weight Loss' },
   { id: 22, name: 'Run' },
-  { id: 73, name: 'Mind' },
+  { id: 73, name: 'Mind &amp; Body' },
   { id: 74, name: 'Style' },
   { id: 75, name: 'Tech' },
 ];

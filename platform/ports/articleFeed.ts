@@ -4,14 +4,17 @@ export interface FeedPost {
   title: { rendered: string };
   content: { rendered: string };
   link: string;
+  /** The id of the featured image's media record; 0 when the post has none. */
   featured_media: number;
-  jetpack_featured_media_url: string;
+  /** The full-size featured image; only sites with the Jetpack plugin send it. */
+  jetpack_featured_media_url?: string;
   categories: number[];
 }
 
-/** A media record of the feed; only the thumbnail size is read. */
+/** A media record of the feed: the file's own address and its sizes (a small image has no thumbnail). */
 export interface FeedMedia {
-  media_details: { sizes: { thumbnail?: { source_url: string } } };
+  source_url?: string;
+  media_details?: { sizes?: { thumbnail?: { source_url?: string }; full?: { source_url?: string } } };
 }
 
 export interface FeedCategory {
@@ -29,12 +32,22 @@ export interface PostQuery {
 
 export interface PostPage {
   posts: FeedPost[];
-  /** The number of pages of `perPage` posts the feed holds for the same filter. */
-  totalPages: number;
+  /** The number of pages of `perPage` posts the feed holds for the same filter; null when not given. */
+  totalPages: number | null;
+}
+
+/** A page past the last one was asked for (WordPress answers it 400 `rest_post_invalid_page_number`). */
+export class FeedPageOutOfRange extends Error {
+  constructor(page: number) {
+    super(`The article feed has no page ${page}`);
+    this.name = 'FeedPageOutOfRange';
+    Object.setPrototypeOf(this, FeedPageOutOfRange.prototype);
+  }
 }
 
 /** The article feed (a WordPress site's REST API v2). */
 export interface ArticleFeedPort {
+  /** Fails with `FeedPageOutOfRange` for a page past the last, when the filter matches posts at all. */
   posts(query: PostQuery): Promise<PostPage>;
   media(id: number): Promise<FeedMedia>;
   categories(perPage: number): Promise<FeedCategory[]>;

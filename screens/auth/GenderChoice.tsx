@@ -16,7 +16,7 @@ export function GenderChoice({ value, onChange, vertical = false }: { value: Gen
         <Pressable
           key={choice.value}
           accessibilityRole="radio"
-          accessibilityState={{ checked: value === choice.value }}
+          aria-checked={value === choice.value}
           testID={`gender-${choice.value}`}
           onPress={() => onChange(choice.value)}
           style={styles.choice}

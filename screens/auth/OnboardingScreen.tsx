@@ -1,17 +1,8 @@
 import { useEffect, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type ImageSourcePropType,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 import { openRoute } from '../../app/navigation/openRoute';
 import { Button } from '../../components/ui/Button';
+import { Pager } from '../../components/ui/Pager';
 import { Screen } from '../../components/ui/Screen';
 import { colors, fonts } from '../../components/ui/theme';
 import { getPlatform } from '../../platform';
@@ -76,28 +67,19 @@ export function OnboardingScreen() {
   const [currentPage, setCurrentPage] = useState(0);
   useResetLinks();
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(event.nativeEvent.contentOffset.x / width);
-    if (page >= 0 && page < pages.length && page !== currentPage) setCurrentPage(page);
-  };
-
   return (
     <Screen scroll={false} testID="onboarding">
-      <FlatList
-        data={pages}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        keyExtractor={(page) => page.title}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
+      <Pager
+        pages={pages}
+        keyOf={(page) => page.title}
+        onPageSettled={setCurrentPage}
         style={styles.pages}
         testID="onboarding-pages"
-        renderItem={({ item }) => (
-          <View style={[styles.page, { width: width }]}>
-            <Image source={item.image} style={[styles.image, { width }]} resizeMode="contain" />
-            <Text style={styles.title}>{item.title}</Text>
-            <Text style={styles.text}>{item.text}</Text>
+        renderPage={(page) => (
+          <View style={styles.page}>
+            <Image source={page.image} style={[styles.image, { width }]} resizeMode="contain" />
+            <Text style={styles.title}>{page.title}</Text>
+            <Text style={styles.text}>{page.text}</Text>
           </View>
         )}
       />

@@ -11,8 +11,9 @@ import { Button } from '../../components/ui/Button';
 import { Screen } from '../../components/ui/Screen';
 import { passwordInput, TextField } from '../../components/ui/TextField';
 import { getPlatform } from '../../platform';
-import { analyticsService } from '../../services/AnalyticsService';
+import { sendEventAfterSave } from '../../services/eventAfterSave';
 import { logger } from '../../services/logger';
+import { passwordInUse } from '../../services/passwordText';
 import { StorageService } from '../../services/StorageService';
 import { Utils } from '../../services/Utils';
 import { unawaited } from './appOpen';
@@ -31,7 +32,7 @@ interface FieldErrors {
   reEnterNewPasswordError: string;
 }
 
-/** The checks of the two fields; an empty text means the field passed. */
+/** The checks of the two fields, as their passwords are used; an empty text means the field passed. */
 export function checkNewPasswords(newPassword: string, reEnterNewPassword: string): FieldErrors {
   return {
     newPasswordError: !newPassword
@@ -89,13 +90,13 @@ export function ResetPasswordScreen() {
   }, []);
 
   const send = async () => {
-    const found = checkNewPasswords(newPassword, reEnterNewPassword);
+    const password = passwordInUse(newPassword);
+    const found = checkNewPasswords(password, passwordInUse(reEnterNewPassword));
     setErrors(found);
     if (found.newPasswordError || found.reEnterNewPasswordError) return;
     setVisibleLoadingModal(true);
     try {
-      await getPlatform().auth.confirmPasswordReset(oobCode ?? '', newPassword);
-      await analyticsService.sendEvent('session_user_password_recovered');
+      await getPlatform().auth.confirmPasswordReset(oobCode ?? '', password);
     } catch (error) {
       logger.warn('Resetting the password failed', error);
       setVisibleLoadingModal(false);
@@ -103,6 +104,7 @@ export function ResetPasswordScreen() {
       await showFailure();
       return;
     }
+    await sendEventAfterSave('session_user_password_recovered');
     setVisibleLoadingModal(false);
     await Utils.sleep(RESET_BEFORE_NOTICE_MS);
     await showNotice(setVisibleSuccessModal, RESET_NOTICE_MS, RESET_AFTER_NOTICE_MS);
@@ -119,7 +121,7 @@ export function ResetPasswordScreen() {
         label="New Password"
         placeholder="New Password"
         value={newPassword}
-        onChangeText={(text) => setNewPassword(text.trim())}
+        onChangeText={setNewPassword}
         {...passwordInput}
         autoComplete="new-password"
         error={errors.newPasswordError || null}
@@ -128,7 +130,7 @@ export function ResetPasswordScreen() {
         label="Re-enter new password"
         placeholder="Re-enter new password"
         value={reEnterNewPassword}
-        onChangeText={(text) => setReEnterNewPassword(text.trim())}
+        onChangeText={setReEnterNewPassword}
         {...passwordInput}
         autoComplete="new-password"
         error={errors.reEnterNewPasswordError || null}

@@ -8,8 +8,9 @@ import { Button } from '../../components/ui/Button';
 import { Screen } from '../../components/ui/Screen';
 import { emailInput, passwordInput, TextField } from '../../components/ui/TextField';
 import { getPlatform } from '../../platform';
-import { analyticsService } from '../../services/AnalyticsService';
+import { sendEventAfterSave } from '../../services/eventAfterSave';
 import { logger } from '../../services/logger';
+import { passwordInUse } from '../../services/passwordText';
 import { StorageService } from '../../services/StorageService';
 import { Utils } from '../../services/Utils';
 import { recordAppOpen, resetBackupOffer } from './appOpen';
@@ -32,14 +33,14 @@ export function SignInScreen() {
   const [visibleFailedModal, setVisibleFailedModal] = useState(false);
 
   const onChangeText = (field: 'email' | 'password', text: string) => {
-    const value = text.trim();
     if (field === 'email') {
+      const value = text.trim();
       setEmail(value);
-      setDisabledBtn(!value || !password);
+      setDisabledBtn(!value || !passwordInUse(password));
       setEmailError(validateEmail(value));
     } else {
-      setPassword(value);
-      setDisabledBtn(!value || !email);
+      setPassword(text);
+      setDisabledBtn(!passwordInUse(text) || !email);
     }
   };
 
@@ -48,7 +49,7 @@ export function SignInScreen() {
     setVisibleLoadingModal(true);
     try {
       await Utils.sleep(SIGN_IN_PAUSE_MS);
-      const user = await getPlatform().auth.signIn(email, password);
+      const user = await getPlatform().auth.signIn(email, passwordInUse(password));
       await storage.downloadAllFromCloud();
       const profile = await storage.getProfile();
       const passCode = await storage.getSetting('PassCode');
@@ -56,7 +57,7 @@ export function SignInScreen() {
       await resetBackupOffer();
       setVisibleLoadingModal(false);
       await recordAppOpen(user.uid);
-      await analyticsService.sendEvent('session_user_signin');
+      await sendEventAfterSave('session_user_signin');
       const next = chooseSignedInRoute(profile, passCode, code);
       if (next === 'gender') openRoute('gender');
       else if (next === 'privacy') openRoute('privacy', { source: 'session_user_signin' });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { openRoute } from '../../app/navigation/openRoute';
 import { AlertModal } from '../../components/AlertModal';
@@ -9,8 +9,9 @@ import { Screen } from '../../components/ui/Screen';
 import { emailInput, passwordInput, TextField } from '../../components/ui/TextField';
 import { colors, fonts } from '../../components/ui/theme';
 import { getPlatform } from '../../platform';
-import { analyticsService } from '../../services/AnalyticsService';
+import { sendEventAfterSave } from '../../services/eventAfterSave';
 import { logger } from '../../services/logger';
+import { passwordInUse } from '../../services/passwordText';
 import { StorageService } from '../../services/StorageService';
 import { Utils } from '../../services/Utils';
 import { recordAppOpen, resetBackupOffer } from './appOpen';
@@ -38,7 +39,7 @@ interface Checks {
   passwordError: string;
 }
 
-/** Every check of the form at once, so that all errors show together. */
+/** Every check of the form at once, so that all errors show together; `password` as it is used. */
 export function checkSignup(name: string, email: string, password: string): Checks {
   return {
     hasNameError: !name,
@@ -63,30 +64,37 @@ export function SignUpScreen() {
   const [errorMessage, setErrorMessage] = useState('');
   const [visibleLoadingModal, setVisibleLoadingModal] = useState(false);
   const [visibleSignupFailedModal, setVisibleSignupFailedModal] = useState(false);
+  // The address of the account this screen created while a later step failed: the next press
+  // signs in to it and finishes the steps instead of creating it again.
+  const createdAccount = useRef<string | null>(null);
 
   const onChangeText = (field: 'name' | 'email' | 'password', text: string) => {
     if (field === 'name') {
       if (text.length <= NAME_MAX_LENGTH) setName(text);
     } else if (field === 'email') setEmail(text);
-    else setPassword(text.trim());
+    else setPassword(text);
   };
 
   const signup = async () => {
-    const found = checkSignup(name, email, password);
+    const usedPassword = passwordInUse(password);
+    const found = checkSignup(name, email, usedPassword);
     setErrors(found);
     if (found.hasNameError || found.hasEmailError || found.hasEmailFormatError || found.passwordError) return;
     setVisibleLoadingModal(true);
     try {
       const { auth, documents } = getPlatform();
-      await auth.signUp(email, password);
-      const user = await auth.signIn(email, password);
+      if (createdAccount.current !== email) {
+        await auth.signUp(email, usedPassword);
+        createdAccount.current = email;
+      }
+      const user = await auth.signIn(email, usedPassword);
       const storage = new StorageService();
       await storage.claimDeviceFor(user.uid);
       await documents.set('users', user.uid, { name, gender });
       await storage.saveProfile({ photoUrl: null, name, email, gender, passcode: null });
       await recordAppOpen(user.uid);
       await resetBackupOffer();
-      await analyticsService.sendEvent('session_user_created');
+      await sendEventAfterSave('session_user_created');
       openRoute('privacy', { source: 'after_signup' });
     } catch (error) {
       logger.warn('Sign-up failed', error);

@@ -1,5 +1,6 @@
 import { setPlatform } from '../../platform';
 import { FeedError, wordPressFeed } from '../../platform/adapters/wordPressFeed';
+import { FeedPageOutOfRange } from '../../platform/ports/articleFeed';
 import { FIXTURE_ARTICLES } from '../../platform/local/articleFixture';
 import type { FeedPost } from '../../platform/types';
 import { createTestPlatform, type TestPlatform } from '../../platform/test/createTestPlatform';
@@ -31,16 +32,21 @@ function post(id: number, categories: number[], title = `Post ${id}`): FeedPost 
   };
 }
 
-const media = (id: number) => ({ media_details: { sizes: { thumbnail: { source_url: `https://blog.test/thumb-${id}.jpg` } } } });
+const media = (id: number) => ({
+  source_url: `https://blog.test/full-${id}.jpg`,
+  media_details: { sizes: { thumbnail: { source_url: `https://blog.test/thumb-${id}.jpg` } } },
+});
 
 interface Site {
   posts: FeedPost[];
   totalPages?: number;
   categories?: { id: number; name: string }[];
+  /** Media records by id; by default every post's featured media has one. */
+  media?: Record<number, unknown>;
   fail?: (request: SeenRequest) => number | null;
 }
 
-/** Answers the site's requests the way WordPress does. */
+/** Answers the site's requests the way WordPress does, pages and their errors included. */
 function serve(site: Site) {
   server.answer = (request) => {
     const status = site.fail?.(request);
@@ -48,9 +54,19 @@ function serve(site: Site) {
     const url = new URL(request.url, server.base);
     const path = url.pathname.slice(API.length);
     if (path === 'posts') {
-      return { headers: { 'x-wp-totalpages': String(site.totalPages ?? 1) }, body: site.posts.slice(0, Number(url.searchParams.get('per_page'))) };
+      const perPage = Number(url.searchParams.get('per_page'));
+      const page = Number(url.searchParams.get('page') ?? 1);
+      const pages = site.totalPages ?? Math.ceil(site.posts.length / perPage);
+      if (page > pages && site.posts.length > 0) {
+        return { status: 400, body: { code: 'rest_post_invalid_page_number', message: 'The page number requested is larger than the number of pages available.', data: { status: 400 } } };
+      }
+      return { headers: { 'x-wp-totalpages': String(pages) }, body: site.posts.slice(0, perPage) };
     }
-    if (path.startsWith('media/')) return { body: media(Number(path.slice(6)) - 1000) };
+    if (path.startsWith('media/')) {
+      const id = Number(path.slice(6));
+      const record = site.media ? site.media[id] : id > 1000 ? media(id - 1000) : undefined;
+      return record ? { body: record } : { status: 404, body: { code: 'rest_post_invalid_id', message: 'Invalid post ID.', data: { status: 404 } } };
+    }
     if (path === 'categories') return { body: site.categories ?? [] };
     return { status: 404, body: { code: 'rest_no_route' } };
   };
@@ -66,7 +82,7 @@ describe('the WordPress feed', () => {
   it('asks for the newest post, then its media, and builds the article with a decoded title and the raw content', async () => {
     serve({
       posts: [post(7, [19, 17], 'Plateaus happen &#8211; here&#8217;s &quot;what&quot; to do')],
-      categories: [{ id: 17, name: 'Fitness' }, { id: 19, name: 'Q&amp;A' }],
+      categories: [{ id: 17, name: 'Fitness' }, { id: 19, name: 'Mind &amp; Body' }],
     });
     overHttp();
     const service = new ArticleService();
@@ -78,7 +94,7 @@ describe('the WordPress feed', () => {
       title: 'Plateaus happen – here’s "what" to do',
       imageThumbnail: 'https://blog.test/thumb-7.jpg',
       imageUrl: 'https://blog.test/full-7.jpg',
-      category: 'Q&AMP;A',
+      category: 'MIND & BODY',
       content: '<p>Body &amp; soul 7</p>',
       link: 'https://blog.test/7/',
     });
@@ -115,7 +131,7 @@ describe('the WordPress feed', () => {
   it('leaves exclude out when there is no featured post', async () => {
     serve({ posts: [] });
     overHttp();
-    expect(await new ArticleService().find(1, null)).toEqual({ articles: [], totalPages: 1 });
+    expect(await new ArticleService().find(1, null)).toEqual({ articles: [], totalPages: 0 });
     expect(paths()).toContain('posts?page=1&per_page=10');
   });
 
@@ -139,21 +155,19 @@ describe('the WordPress feed', () => {
 
   it.each([
     ['a status outside 2xx', { posts: [post(1, [])], fail: (r: SeenRequest) => (r.url.includes('posts') ? 500 : null) }],
-    ['a media request that fails', { posts: [post(1, []), post(2, [])], fail: (r: SeenRequest) => (r.url.endsWith('media/1002') ? 404 : null) }],
+    ['a media request that fails', { posts: [post(1, []), post(2, [])], fail: (r: SeenRequest) => (r.url.endsWith('media/1002') ? 500 : null) }],
   ])('fails the whole page on %s', async (_what, site) => {
     serve(site);
     overHttp();
     await expect(new ArticleService().find(1, 9)).rejects.toBeInstanceOf(FeedError);
   });
 
-  it('fails on an answer of another shape: no page count, not JSON, a media record without a thumbnail', async () => {
+  it('fails a page on an answer of another shape: no page count, not JSON', async () => {
     overHttp();
     server.answer = () => ({ body: [] });
     await expect(new ArticleService().find(1, 9)).rejects.toThrow('page count');
     server.answer = () => ({ headers: { 'x-wp-totalpages': '1' }, body: '<html>' });
     await expect(new ArticleService().find(1, 9)).rejects.toThrow('no JSON');
-    server.answer = (r) => (r.url.includes('media') ? { body: { media_details: { sizes: {} } } } : { headers: { 'x-wp-totalpages': '1' }, body: [post(1, [])] });
-    await expect(new ArticleService().find(1, 9)).rejects.toThrow('thumbnail');
   });
 
   it('loads the categories once in the background; a failure leaves every category null', async () => {
@@ -167,6 +181,52 @@ describe('the WordPress feed', () => {
     expect(service.isLoadedCategories).toBe(false);
     expect(article?.category).toBeNull();
     expect(device.log.text()).toContain('categories');
+  });
+});
+
+describe('a stock WordPress site', () => {
+  /** A post as a site without the featured-image plugin sends it. */
+  function stockPost(id: number, featuredMedia: number): FeedPost {
+    const { jetpack_featured_media_url: _jetpack, ...rest } = post(id, [1]);
+    return { ...rest, featured_media: featuredMedia };
+  }
+  const smallImage = { source_url: 'https://blog.test/icon.png', media_details: { sizes: { full: { source_url: 'https://blog.test/icon.png' } } } };
+
+  it('keeps posts without a featured image or without a thumbnail in their places, with no picture to show', async () => {
+    serve({
+      posts: [stockPost(3, 0), stockPost(2, 52), stockPost(1, 51)],
+      media: { 52: smallImage, 51: media(1) },
+      categories: [{ id: 1, name: 'Uncategorized' }],
+    });
+    overHttp();
+    const service = new ArticleService();
+    const page = await service.find(1, 9);
+    expect(page.articles.map((a) => [a.id, a.imageThumbnail, a.imageUrl])).toEqual([
+      [3, null, null],
+      [2, null, 'https://blog.test/icon.png'],
+      [1, 'https://blog.test/thumb-1.jpg', 'https://blog.test/full-1.jpg'],
+    ]);
+    expect(paths().filter((p) => p.startsWith('media')).sort()).toEqual(['media/51', 'media/52']);
+    expect(await service.findFirst()).toMatchObject({ id: 3, imageThumbnail: null, imageUrl: null });
+  });
+
+  it('finds the newest post when the answer carries no page count', async () => {
+    serve({ posts: [] });
+    overHttp();
+    server.answer = (r) => (r.url.includes('posts') ? { body: [stockPost(4, 0)] } : { body: [] });
+    expect(await new ArticleService().findFirst()).toMatchObject({ id: 4, title: 'Post 4' });
+  });
+
+  it('answers a page past the last as an empty page, as the shipped feed does', async () => {
+    serve({ posts: [post(2, []), post(1, [])] });
+    overHttp();
+    expect(await new ArticleService().find(2, 9)).toEqual({ articles: [], totalPages: 1 });
+    server.answer = () => ({ status: 400, body: { code: 'rest_invalid_param' } });
+    await expect(new ArticleService().find(1, 9)).rejects.toBeInstanceOf(FeedError);
+
+    setPlatform(device.platform);
+    await expect(device.articleFeed.posts({ page: 2, perPage: 10 })).rejects.toBeInstanceOf(FeedPageOutOfRange);
+    expect(await new ArticleService().find(2, 707)).toEqual({ articles: [], totalPages: 1 });
   });
 });
 

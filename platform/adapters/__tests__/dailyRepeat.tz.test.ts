@@ -26,12 +26,14 @@ function dailyFrom(first: Date, count: number): Date[] {
 }
 
 describe('planDailyRepeat', () => {
-  it('is one daily repeat when the time has already passed today', () => {
-    const plan = planDailyRepeat('1', at(11, 8), at(10, 10));
-    expect(plan).toEqual([{ identifier: '1', kind: 'daily', hour: 8, minute: 0 }]);
+  it.each([
+    ['tomorrow, the time having passed today', at(11, 8), { hour: 8, minute: 0 }],
+    ['later today', at(10, 20, 30), { hour: 20, minute: 30 }],
+  ])('is one daily repeat when the first due time is the next occurrence, %s', (_when, firstDue, time) => {
+    expect(planDailyRepeat('1', firstDue, at(10, 10))).toEqual([{ identifier: '1', kind: 'daily', ...time }]);
   });
 
-  it('never fires later today when the time is still to come, and fires daily from tomorrow', () => {
+  it('first due tomorrow while the time is still to come today: nothing today, then daily from tomorrow', () => {
     const now = at(10, 10);
     const plan = planDailyRepeat('1', at(11, 20, 30), now);
     const weeks = DATED_WEEKS * 7;

@@ -63,7 +63,15 @@ describe('the phone notifications adapter', () => {
     });
   });
 
-  it('plans around today when the time is still to come, and cancels all of it by id', async () => {
+  it('schedules the next occurrence later today as the same daily repeat', async () => {
+    jest.setSystemTime(new Date(2025, 2, 10, 10, 0));
+    await expoNotifications.schedule(reminder(new Date(2025, 2, 10, 20, 30)));
+    expect(mockLib.scheduled.filter((s) => s.identifier.startsWith('1')).map((s) => s.trigger)).toEqual([
+      { type: 'daily', hour: 20, minute: 30, channelId: 'Quorvel' },
+    ]);
+  });
+
+  it('plans around today when the first due time is after the next occurrence, and cancels all of it by id', async () => {
     jest.setSystemTime(new Date(2025, 2, 10, 10, 0));
     await expoNotifications.schedule(reminder(new Date(2025, 2, 11, 20, 30)));
     const mine = mockLib.scheduled.filter((s) => s.identifier.startsWith('1:'));

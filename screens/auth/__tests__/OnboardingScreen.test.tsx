@@ -67,25 +67,29 @@ test('on iPhone the screen reads no addresses', async () => {
   expect(device.links.listenerCount).toBe(0);
 });
 
-test('the three pages and their dots follow the swipe', async () => {
+test('the dots move when a swipe settles on a page, not in the middle of it', async () => {
   await freshDevice();
   await renderApp();
   for (const title of ['Track your progress', 'Stay aware and motivated', 'We’re here to help you']) {
     expect(screen.getByText(title)).toBeTruthy();
   }
   const dots = () => screen.getAllByTestId(/onboarding-dot/).map((dot) => dot.props.testID);
-  expect(dots()).toEqual(['onboarding-dot-current', 'onboarding-dot', 'onboarding-dot']);
+  const marked = (page: number) => [0, 1, 2].map((i) => (i === page ? 'onboarding-dot-current' : 'onboarding-dot'));
+  expect(dots()).toEqual(marked(0));
   const { width, height } = Dimensions.get('window');
-  const scroll = (x: number) =>
-    fireEvent.scroll(screen.getByTestId('onboarding-pages'), {
-      nativeEvent: {
-        contentOffset: { x, y: 0 },
-        layoutMeasurement: { width, height },
-        contentSize: { width: width * 3, height },
-      },
-    });
-  scroll(width * 2);
-  expect(dots()).toEqual(['onboarding-dot', 'onboarding-dot', 'onboarding-dot-current']);
-  scroll(0);
-  expect(dots()).toEqual(['onboarding-dot-current', 'onboarding-dot', 'onboarding-dot']);
+  const pages = screen.getByTestId('onboarding-pages');
+  const at = (x: number) => ({
+    nativeEvent: { contentOffset: { x, y: 0 }, layoutMeasurement: { width, height }, contentSize: { width: width * 3, height } },
+  });
+  for (const [moving, settled, page] of [
+    [width * 0.7, width, 1],
+    [width * 1.8, width * 2, 2],
+    [width * 0.4, 0, 0],
+  ]) {
+    const before = dots();
+    fireEvent.scroll(pages, at(moving));
+    expect(dots()).toEqual(before);
+    fireEvent(pages, 'momentumScrollEnd', at(settled));
+    expect(dots()).toEqual(marked(page));
+  }
 });

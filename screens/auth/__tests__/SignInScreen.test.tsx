@@ -1,7 +1,7 @@
 import '../../../app/testing/mockServices';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { analytics, deepLink } from '../../../app/testing/serviceDoubles';
-import { currentRoute, PROFILE_WITH_GENDER, renderApp, returningDevice, settle } from '../../../app/testing/harness';
+import { currentRoute, PROFILE_WITH_GENDER, renderApp, returningDevice, settle, typeKeys } from '../../../app/testing/harness';
 import { DIALOG_FADE_MS } from '../../../components/ModalFrame';
 import { SIGN_IN_FAILED_DELAY_MS, SIGN_IN_PAUSE_MS } from '../SignInScreen';
 
@@ -30,14 +30,14 @@ function fill(email: string, password: string) {
 
 const loginDisabled = () => screen.getByRole('button', { name: 'Log in' }).props.accessibilityState.disabled;
 
-test('fields are held trimmed; "Log in" is enabled exactly when both hold text; a bad address only warns', async () => {
+test('the e-mail is held trimmed, the password as typed; "Log in" is enabled exactly when both hold text; a bad address only warns', async () => {
   await atSignIn({});
   fireEvent.changeText(screen.getByLabelText('Email'), '  Ada@Quorvel  ');
   expect(screen.getByLabelText('Email').props.value).toBe('Ada@Quorvel');
   expect(screen.getByText('Enter a valid email')).toBeTruthy();
   expect(loginDisabled()).toBe(true);
   fireEvent.changeText(screen.getByLabelText('Password'), ' x ');
-  expect(screen.getByLabelText('Password').props.value).toBe('x');
+  expect(screen.getByLabelText('Password').props.value).toBe(' x ');
   expect(loginDisabled()).toBe(false);
   fireEvent.changeText(screen.getByLabelText('Password'), '   ');
   expect(loginDisabled()).toBe(true);
@@ -98,14 +98,28 @@ test('a sign-in on a device another user left without logging out routes by the 
   expect(await device.keyValue.getItem('weightGoal')).toBeNull();
 });
 
-test('a failing event ends the sign-in with the failure dialog; the user stays signed in', async () => {
+test('a failing event after the sign-in is logged, and the sign-in goes on', async () => {
   const device = await atSignIn({ PassCode: 'false', profile: PROFILE_WITH_GENDER });
   analytics.analyticsService.sendEvent.mockRejectedValueOnce(new Error('analytics down'));
   fill('ada@quorvel.test', 'secret1');
   fireEvent.press(screen.getByText('Log in'));
-  await settle(SIGN_IN_PAUSE_MS + SIGN_IN_FAILED_DELAY_MS + 100);
-  expect(screen.getByText('LOGIN FAILED')).toBeTruthy();
-  expect(device.platform.auth.currentUser()?.email).toBe('ada@quorvel.test');
+  await settle(1500 + 500 + 100);
+  expect(screen.queryByText('LOGIN FAILED')).toBeNull();
+  expect(currentRoute()).toEqual({ name: 'home', params: { justLoggedIn: true } });
+  expect(device.log.text()).toContain('analytics down');
+});
+
+test('a space inside the password is typed and sent; white space at its ends is not sent', async () => {
+  const device = await atSignIn({ PassCode: 'false', profile: PROFILE_WITH_GENDER });
+  await device.platform.auth.signIn('ada@quorvel.test', 'secret1');
+  await device.platform.auth.updatePassword('my pass1');
+  await device.platform.auth.signOut();
+  fireEvent.changeText(screen.getByLabelText('Email'), 'ada@quorvel.test');
+  typeKeys(screen.getByLabelText('Password'), ' my pass1 ');
+  expect(screen.getByLabelText('Password').props.value).toBe(' my pass1 ');
+  fireEvent.press(screen.getByText('Log in'));
+  await settle(1500 + 100);
+  expect(currentRoute().name).toBe('home');
 });
 
 test('"forgot password?" and "Sign Up" open their screens', async () => {

@@ -2,7 +2,7 @@ import '../../../app/testing/mockServices';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { openRoute } from '../../../app/navigation/openRoute';
 import { analytics, deepLink } from '../../../app/testing/serviceDoubles';
-import { currentRoute, newDevice, PROFILE_WITH_GENDER, renderApp, returningDevice, settle } from '../../../app/testing/harness';
+import { currentRoute, newDevice, PROFILE_WITH_GENDER, renderApp, returningDevice, settle, typeKeys } from '../../../app/testing/harness';
 import { DIALOG_FADE_MS } from '../../../components/ModalFrame';
 import { AppConfig } from '../../../services/AppConfig';
 import { SIGN_UP_FAILED_DELAY_MS, signupErrorMessage } from '../SignUpScreen';
@@ -95,6 +95,59 @@ test('a sign-up on a device another user left without logging out starts from no
   const cloud = (await device.platform.documents.get('settings', user.uid))?.data;
   expect(cloud).toMatchObject({ profile: expect.stringContaining('"Bo"'), PassCode: 'true' });
   for (const key of ['weightGoal', 'currentWeight']) expect(cloud).not.toHaveProperty(key);
+});
+
+test('a space inside the password is typed and kept; white space at its ends is not sent', async () => {
+  const device = await atSignUp();
+  const signUp = jest.spyOn(device.cloudPorts.auth, 'signUp');
+  fireEvent.changeText(field('Name'), 'Ada');
+  fireEvent.changeText(field('Email'), 'ada@quorvel.test');
+  typeKeys(field('Password'), ' my pass1 ');
+  expect(field('Password').props.value).toBe(' my pass1 ');
+  fireEvent.press(screen.getByText('Sign Up'));
+  await settle(200);
+  expect(signUp).toHaveBeenCalledWith('ada@quorvel.test', 'my pass1');
+  expect(currentRoute().name).toBe('privacy');
+});
+
+describe('once the account exists', () => {
+  async function fillAndPress() {
+    fireEvent.changeText(field('Name'), 'Ada');
+    fireEvent.changeText(field('Email'), 'ada@quorvel.test');
+    fireEvent.changeText(field('Password'), 'secret1');
+    fireEvent.press(screen.getByText('Sign Up'));
+    await settle(1000 + 100);
+  }
+
+  test('a failed user document shows the alert, and the next press signs in to the new account and finishes', async () => {
+    const device = await atSignUp();
+    const signUp = jest.spyOn(device.cloudPorts.auth, 'signUp');
+    device.faults.failNext('documents.set', new Error('[firestore/unavailable] The cloud database could not be reached.'));
+    await fillAndPress();
+    expect(screen.getByText('Signup Error')).toBeTruthy();
+    expect(screen.getByTestId('alert-modal')).toHaveTextContent(/The cloud database could not be reached\./);
+    expect(currentRoute().name).toBe('signup');
+    fireEvent.press(screen.getByText('Ok'));
+    await settle(500);
+
+    fireEvent.press(screen.getByText('Sign Up'));
+    await settle(200);
+    expect(signUp).toHaveBeenCalledTimes(1);
+    expect(currentRoute()).toEqual({ name: 'privacy', params: { source: 'after_signup' } });
+    const user = device.platform.auth.currentUser()!;
+    expect(user.email).toBe('ada@quorvel.test');
+    expect((await device.platform.documents.get('users', user.uid))?.data).toEqual({ name: 'Ada', gender: 'F' });
+    expect(JSON.parse((await device.keyValue.getItem('profile'))!)).toMatchObject({ name: 'Ada', gender: 'F' });
+  });
+
+  test('a failed event after everything is saved is logged, and the road goes on', async () => {
+    const device = await atSignUp();
+    analytics.analyticsService.sendEvent.mockRejectedValueOnce(new Error('analytics down'));
+    await fillAndPress();
+    expect(screen.queryByText('Signup Error')).toBeNull();
+    expect(currentRoute()).toEqual({ name: 'privacy', params: { source: 'after_signup' } });
+    expect(device.log.text()).toContain('analytics down');
+  });
 });
 
 test('an address in use shows the service message after its last "]", 1000 ms after the loading dialog', async () => {

@@ -2,7 +2,7 @@ import '../../../app/testing/mockServices';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { openRoute } from '../../../app/navigation/openRoute';
 import { analytics } from '../../../app/testing/serviceDoubles';
-import { currentRoute, renderApp, returningDevice, settle } from '../../../app/testing/harness';
+import { currentRoute, renderApp, returningDevice, settle, typeKeys } from '../../../app/testing/harness';
 import type { TestPlatform } from '../../../platform/test/createTestPlatform';
 import { FORGOT_DIALOG_GAP_MS, FORGOT_NOTICE_MS } from '../ForgotPasswordScreen';
 import { RESET_AFTER_NOTICE_MS, RESET_BEFORE_NOTICE_MS, RESET_NOTICE_MS } from '../ResetPasswordScreen';
@@ -126,6 +126,31 @@ describe('reset password', () => {
     expect(analytics.analyticsService.sendEvent).toHaveBeenCalledWith('session_user_password_recovered');
     await expect(device.platform.auth.signIn('ada@quorvel.test', 'secret1')).rejects.toThrow();
     await expect(device.platform.auth.signIn('ada@quorvel.test', 'newpass1')).resolves.toMatchObject({ email: 'ada@quorvel.test' });
+  });
+
+  test('a failed event after the new password is set is logged, and the success road runs', async () => {
+    const device = await signedOutDevice();
+    await openReset(await resetCode(device));
+    analytics.analyticsService.sendEvent.mockRejectedValueOnce(new Error('analytics down'));
+    fill('newpass1', 'newpass1');
+    await settle(1000 + 100);
+    expect(screen.queryByText('FAILURE')).toBeNull();
+    expect(screen.getByText('Your password has been updated successfully')).toBeTruthy();
+    await settle(2000 + 500);
+    expect(currentRoute().name).toBe('signin');
+    expect(device.log.text()).toContain('analytics down');
+  });
+
+  test('a space inside the new password is typed and kept', async () => {
+    const device = await signedOutDevice();
+    await openReset(await resetCode(device));
+    typeKeys(screen.getByLabelText('New Password'), 'my pass1');
+    typeKeys(screen.getByLabelText('Re-enter new password'), 'my pass1 ');
+    expect(screen.getByLabelText('New Password').props.value).toBe('my pass1');
+    fireEvent.press(screen.getByRole('button', { name: 'Reset Password' }));
+    await settle(1000 + 2000 + 500 + 100);
+    expect(currentRoute().name).toBe('signin');
+    await expect(device.platform.auth.signIn('ada@quorvel.test', 'my pass1')).resolves.toMatchObject({ email: 'ada@quorvel.test' });
   });
 
   test.each([

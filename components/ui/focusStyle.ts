@@ -1,0 +1,2 @@
+/** The phone draws no focus ring of its own: nothing to install. */
+export function installFocusStyle(): void {}
