@@ -29,7 +29,7 @@ function jest(name, timeZone, extra) {
   fs.mkdirSync(results, { recursive: true });
   const out = path.join(results, `${name.replace(/\W+/g, '-')}.json`);
   fs.rmSync(out, { force: true });
-  const { ok, seconds } = run('npx', ['jest', '--json', `--outputFile=${out}`, ...extra], { TZ: timeZone });
+  const { ok, seconds } = run('npx', ['jest', '--json', `--outputFile=${out}`, ...extra], { QUORVEL_TEST_TZ: timeZone });
   if (!fs.existsSync(out)) {
     console.log(`${name}: no results (${seconds} s)`);
     failed += 1;

@@ -5,7 +5,6 @@ import { AlertModal } from '../AlertModal';
 import { ConfirmModal } from '../ConfirmModal';
 import { ErrorModal } from '../ErrorModal';
 import { LoadingModal } from '../LoadingModal';
-import { DIALOG_FADE_MS } from '../ModalFrame';
 import { SuccessModal } from '../SuccessModal';
 import { dialogIcons } from '../dialogIcons';
 
@@ -54,7 +53,7 @@ describe('the shared frame', () => {
     await advance(60_000);
     expect(screen.getByText('SESSION SAVED')).toBeTruthy();
     fireEvent.press(screen.getByTestId('toggle'));
-    await advance(DIALOG_FADE_MS - 50);
+    await advance(450);
     expect(screen.getByText('SESSION SAVED')).toBeTruthy();
     await advance(100);
     expect(screen.queryByText('SESSION SAVED')).toBeNull();
@@ -64,9 +63,9 @@ describe('the shared frame', () => {
     render(<Toggle />);
     fireEvent.press(screen.getByTestId('toggle'));
     fireEvent.press(screen.getByTestId('toggle'));
-    await advance(DIALOG_FADE_MS / 2);
+    await advance(250);
     fireEvent.press(screen.getByTestId('toggle'));
-    await advance(DIALOG_FADE_MS * 4);
+    await advance(2000);
     expect(screen.getByText('SESSION SAVED')).toBeTruthy();
   });
 
@@ -75,7 +74,7 @@ describe('the shared frame', () => {
     render(<ErrorModal visible title="FAILURE" message="m" textButton="Ok" onPressClose={onPressClose} />);
     fireEvent.press(screen.getByTestId('error-modal-backdrop'));
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
-    await advance(DIALOG_FADE_MS * 2);
+    await advance(1000);
     expect(screen.getByText('FAILURE')).toBeTruthy();
     expect(onPressClose).not.toHaveBeenCalled();
   });
