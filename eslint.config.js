@@ -5,7 +5,7 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    files: ['scripts/**/*.js', 'e2e/**/*.js', 'bench/**/*.js', 'jest/**/*.js', '*.config.js'],
+    files: ['scripts/**/*.js', 'e2e/**/*.js', 'bench/**/*.js', 'jest/**/*.js', 'firebase/**/*.js', '*.config.js'],
     languageOptions: { globals: globals.node },
   },
   {
