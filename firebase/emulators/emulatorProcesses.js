@@ -14,6 +14,15 @@ const HOST = '127.0.0.1';
 const FIRESTORE_JAR =
   process.env.FIRESTORE_EMULATOR_JAR ?? '/usr/lib/google-cloud-sdk/platform/cloud-firestore-emulator/cloud-firestore-emulator.jar';
 
+/** The settings of a Firebase app on the demo project, which needs no network and takes any key. */
+const DEMO_SETTINGS = {
+  apiKey: 'demo-api-key',
+  authDomain: `${PROJECT_ID}.firebaseapp.com`,
+  projectId: PROJECT_ID,
+  storageBucket: `${PROJECT_ID}.appspot.com`,
+  appId: 'demo-app-id',
+};
+
 const ROOT = path.resolve(__dirname, '../..');
 const GUARD = path.join(__dirname, 'emulatorGuard.js');
 const READY_POLL_MS = 100;
@@ -156,10 +165,11 @@ function signalGroup(emulator, signal) {
 async function stopEmulator(emulator) {
   if (!hasEnded(emulator)) {
     const exited = new Promise((resolve) => emulator.child.once('exit', resolve));
+    // Waited for, so it keeps this process alive until then.
+    emulator.child.ref();
     emulator.child.kill('SIGTERM');
-    // A deadline, not a pause: unref'd, so it never keeps the process alive once the group is gone.
     let grace;
-    await Promise.race([exited, new Promise((resolve) => (grace = setTimeout(resolve, STOP_GRACE_MS + 1_000).unref()))]);
+    await Promise.race([exited, new Promise((resolve) => (grace = setTimeout(resolve, STOP_GRACE_MS + 1_000)))]);
     clearTimeout(grace);
   }
   signalGroup(emulator, 'SIGKILL');
@@ -206,6 +216,7 @@ function endWithProcess(emulators) {
 module.exports = {
   PROJECT_ID,
   HOST,
+  DEMO_SETTINGS,
   FIRESTORE_JAR,
   freePort,
   firestoreJarProblem,
