@@ -6,7 +6,6 @@ import { ConfirmModal } from '../ConfirmModal';
 import { ErrorModal } from '../ErrorModal';
 import { LoadingModal } from '../LoadingModal';
 import { SuccessModal } from '../SuccessModal';
-import { dialogIcons } from '../dialogIcons';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -86,7 +85,7 @@ describe('ErrorModal and AlertModal', () => {
     render(<ErrorModal visible title="LOGIN FAILED" message="The specified email or password is incorrect." textButton="Ok" onPressClose={onPressClose} />);
     expect(screen.getByText('LOGIN FAILED')).toBeTruthy();
     expect(screen.getByText('The specified email or password is incorrect.')).toBeTruthy();
-    expect(iconSources()).toEqual([dialogIcons.error]);
+    expect(iconSources()).toEqual([require('../../assets/icons/error-icon.png')]);
     fireEvent.press(screen.getByTestId('error-modal-button'));
     expect(onPressClose).toHaveBeenCalledTimes(1);
   });
@@ -100,7 +99,7 @@ describe('ErrorModal and AlertModal', () => {
   it('AlertModal has the fixed "Ok" button', () => {
     const onPressClose = jest.fn();
     render(<AlertModal visible title="Signup Error" message="An error occurred" onPressClose={onPressClose} />);
-    expect(iconSources()).toEqual([dialogIcons.error]);
+    expect(iconSources()).toEqual([require('../../assets/icons/error-icon.png')]);
     fireEvent.press(screen.getByText('Ok'));
     expect(onPressClose).toHaveBeenCalledTimes(1);
   });
@@ -122,7 +121,7 @@ describe('LoadingModal and SuccessModal', () => {
   it('SuccessModal shows the success icon and no button', () => {
     render(<SuccessModal visible title="SUCCESS" message="Your password has been updated successfully" />);
     expect(screen.getByText('Your password has been updated successfully')).toBeTruthy();
-    expect(iconSources()).toEqual([dialogIcons.success]);
+    expect(iconSources()).toEqual([require('../../assets/icons/ic_success.png')]);
     expect(buttonTexts('success-modal')).toEqual([]);
   });
 });
@@ -136,7 +135,7 @@ describe('ConfirmModal', () => {
       { text: 'Yes', outlined: true },
       { text: 'No', outlined: false },
     ]);
-    expect(iconSources()).toEqual([dialogIcons.error]);
+    expect(iconSources()).toEqual([require('../../assets/icons/error-icon.png')]);
     fireEvent.press(screen.getByText('Yes'));
     expect(onPressYes).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByText('No'));
@@ -163,7 +162,7 @@ describe('ConfirmModal', () => {
       { text: 'Not now', outlined: true },
       { text: 'Yes', outlined: false },
     ]);
-    expect(iconSources()).toEqual([dialogIcons.info]);
+    expect(iconSources()).toEqual([require('../../assets/icons/ic_info_blue.png')]);
     fireEvent.press(screen.getByTestId('confirm-modal-no'));
     expect(onPressNo).toHaveBeenCalledTimes(1);
     expect(onPressYes).not.toHaveBeenCalled();
@@ -171,6 +170,6 @@ describe('ConfirmModal', () => {
 
   it.each(['warning', undefined])('shows the error icon for type %p', (type) => {
     render(<ConfirmModal visible type={type} title="t" message="m" />);
-    expect(iconSources()).toEqual([dialogIcons.error]);
+    expect(iconSources()).toEqual([require('../../assets/icons/error-icon.png')]);
   });
 });
