@@ -5,10 +5,10 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    files: ['scripts/**/*.js', 'e2e/**/*.js', 'bench/**/*.js', 'jest/**/*.js', '*.config.js'],
+    files: ['scripts/**/*.js', 'e2e/**/*.js', 'bench/**/*.js', 'jest/**/*.js', 'firebase/**/*.js', '*.config.js'],
     languageOptions: { globals: globals.node },
   },
   {
-    ignores: ['dist/*', 'node_modules/*', 'e2e/.artifacts/*', '.expo/*'],
+    ignores: ['dist/*', 'dist-firebase/*', 'node_modules/*', 'e2e/.artifacts/*', '.expo/*', '.tmp/*'],
   },
 ]);

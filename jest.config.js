@@ -1,4 +1,9 @@
 /** Unit and screen tests under jest-expo; tests against the Firebase emulators in plain Node. */
+const { applyTestEnvironment } = require('./jest/environment');
+
+// The zone and the build settings are the configuration's, so a bare `npx jest` runs as `npm test` does.
+applyTestEnvironment();
+
 const transformPackages = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',
@@ -20,6 +25,7 @@ module.exports = {
       preset: 'jest-expo',
       resolver: 'react-native-worklets/jest/resolver',
       setupFiles: ['<rootDir>/jest/setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/failOnConsoleError.js'],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '\\.node\\.test\\.ts$'],
       transformIgnorePatterns: [`node_modules/(?!(${transformPackages}))`],
       moduleNameMapper: {
@@ -31,6 +37,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/**/*.node.test.ts'],
       testPathIgnorePatterns: ['/node_modules/'],
+      setupFilesAfterEnv: ['<rootDir>/jest/failOnConsoleError.js'],
       globalSetup: '<rootDir>/firebase/emulators/globalSetup.ts',
       globalTeardown: '<rootDir>/firebase/emulators/globalTeardown.ts',
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { configFile: './babel.config.js' }] },

@@ -1,10 +1,12 @@
 'use strict';
 // Runs every browser journey on a fresh web export; each journey gets its own browser profile.
+// Journeys marked `backend: 'firebase'` run on a second export, pointed at the Firebase emulators.
 const fs = require('node:fs');
 const path = require('node:path');
 const { exportWeb } = require('../scripts/exportWeb');
 const { serveFolder } = require('../scripts/staticServer');
 const { findChromium, launchBrowser } = require('./browser');
+const { startFirebaseSide } = require('./firebaseSide');
 
 const TIMEOUT_MS = 60_000;
 
@@ -30,7 +32,7 @@ function watchedPage(context, problems) {
   });
 }
 
-async function runJourney(journey, baseUrl) {
+async function runJourney(journey, baseUrl, extra) {
   const browser = await launchBrowser();
   const problems = [];
   try {
@@ -38,7 +40,7 @@ async function runJourney(journey, baseUrl) {
     const page = await openPage();
     let timer;
     await Promise.race([
-      journey.run({ page, baseUrl, openPage, newDevice: () => newDevice(baseUrl, problems) }),
+      journey.run({ page, baseUrl, openPage, newDevice: () => newDevice(baseUrl, problems), ...extra }),
       new Promise((_r, reject) => {
         timer = setTimeout(() => reject(new Error(`timed out after ${TIMEOUT_MS} ms`)), TIMEOUT_MS);
       }),
@@ -63,24 +65,40 @@ async function main() {
     console.log(`e2e: 0 passed, 0 failed`);
     return;
   }
-  const dist = exportWeb();
-  const server = await serveFolder(dist);
+  const onLocal = journeys.filter((j) => j.backend !== 'firebase');
+  const onFirebase = journeys.filter((j) => j.backend === 'firebase');
+  // The emulators start first, so they get ready while the exports run.
+  let firebase = onFirebase.length ? await startFirebaseSide() : null;
+  if (firebase?.problem) {
+    console.log(`e2e: skipping ${onFirebase.length} journey(s) on the Firebase build: ${firebase.problem}`);
+    firebase = null;
+  }
+  const sites = [];
   let passed = 0;
   let failed = 0;
   try {
-    for (const journey of journeys) {
-      const started = Date.now();
-      try {
-        await runJourney(journey, server.url);
-        passed += 1;
-        console.log(`  ✓ ${journey.name} (${Date.now() - started} ms)`);
-      } catch (error) {
-        failed += 1;
-        console.log(`  ✗ ${journey.name}\n    ${String(error?.stack ?? error).split('\n').join('\n    ')}`);
+    if (onLocal.length) sites.push({ journeys: onLocal, server: await serveFolder(exportWeb()), extra: {} });
+    if (firebase) {
+      const dist = exportWeb(firebase.buildSettings, 'dist-firebase');
+      await firebase.ready();
+      sites.push({ journeys: onFirebase, server: await serveFolder(dist), extra: { firebase } });
+    }
+    for (const site of sites) {
+      for (const journey of site.journeys) {
+        const started = Date.now();
+        try {
+          await runJourney(journey, site.server.url, site.extra);
+          passed += 1;
+          console.log(`  ✓ ${journey.name} (${Date.now() - started} ms)`);
+        } catch (error) {
+          failed += 1;
+          console.log(`  ✗ ${journey.name}\n    ${String(error?.stack ?? error).split('\n').join('\n    ')}`);
+        }
       }
     }
   } finally {
-    await server.close();
+    for (const site of sites) await site.server.close();
+    await firebase?.stop();
   }
   console.log(`e2e: ${passed} passed, ${failed} failed`);
   if (failed) process.exitCode = 1;

@@ -49,6 +49,26 @@ async function signIn(page, email, password) {
   await form.getByRole('button', { name: 'Log in' }).click();
 }
 
+/** From the sign-in screen: "forgot password?", the address sent, the neutral notice and back. */
+async function requestPasswordReset(page, email) {
+  await text(page, 'forgot password?').click();
+  const forgot = page.getByTestId('forgotpassword');
+  await forgot.getByPlaceholder('Email').fill(email);
+  await text(forgot, 'Send').click();
+  await page.getByText(`If a matching account was found an email will be sent to ${email}`).waitFor();
+  await text(page, 'Welcome Back').waitFor({ timeout: 10_000 });
+}
+
+/** Opens a reset link and chooses the new password, to the success notice. */
+async function resetPasswordFrom(page, link, password) {
+  await page.goto(link);
+  await text(page, 'Please choose a new password').waitFor();
+  await page.getByPlaceholder('New Password', { exact: true }).fill(password);
+  await page.getByPlaceholder('Re-enter new password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Reset Password' }).click();
+  await text(page, 'Your password has been updated successfully').waitFor();
+}
+
 /** Runs in the page: one value of the local cloud's IndexedDB store. */
 function idb(page, mode, key, value) {
   return page.evaluate(
@@ -93,4 +113,4 @@ async function resetLinks(page) {
   return (cloud.outbox ?? []).map((mail) => mail.link).filter(Boolean);
 }
 
-module.exports = { PASSWORD, newEmail, text, typePin, signUp, signIn, readCloud, handCloudOver, resetLinks };
+module.exports = { PASSWORD, newEmail, text, typePin, signUp, signIn, requestPasswordReset, resetPasswordFrom, readCloud, handCloudOver, resetLinks };

@@ -1,8 +1,9 @@
 import { getRandomBytes } from 'expo-crypto';
 import { Platform as ReactNativePlatform } from 'react-native';
+import { AppConfig } from '../services/AppConfig';
 import { asyncStorageKeyValue } from './adapters/asyncStorageKeyValue';
 import { consoleLog } from './adapters/consoleLog';
-import { expoLinks } from './adapters/expoLinks';
+import { expoLinks, phoneAppAddress } from './adapters/expoLinks';
 import { expoShell } from './adapters/expoShell';
 import { expoFiles } from './adapters/expoFiles';
 import { ExpoSqliteEngine } from './adapters/expoSqliteEngine';
@@ -29,7 +30,7 @@ export function createPlatform(): Platform {
     sql: new ExpoSqliteEngine(),
     files: expoFiles,
     shell: expoShell(),
-    links: expoLinks,
+    links: expoLinks(phoneAppAddress({ appUrl: AppConfig.APP_URL, authDomain: AppConfig.FIREBASE.authDomain })),
     notifications: expoNotifications,
     // HealthKit and Google Fit libraries are not in this build; the store starts empty.
     health: new LocalHealthStore(),

@@ -29,7 +29,8 @@ export function createPlatform(): Platform {
     sql: new ExpoSqliteEngine(),
     files: new IndexedDbFiles(),
     shell: webShell(),
-    links: expoLinks,
+    // The page's own address unless the build names the app's (a web app served below a path).
+    links: expoLinks(AppConfig.APP_URL),
     notifications: new LocalNotifications(),
     health: new LocalHealthStore(parseHealthSeed(AppConfig.HEALTH_SAMPLES)),
     alerts: webAlerts(),

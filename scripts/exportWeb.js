@@ -3,14 +3,15 @@ const { spawnSync } = require('node:child_process');
 const path = require('node:path');
 
 /**
- * A fresh web export of the app into dist/, on the local backend unless the environment says
- * otherwise. Says what it does; when the export fails, shows everything it printed and throws.
+ * A fresh web export of the app into a folder (dist/), on the local backend unless the
+ * environment says otherwise. Says what it does; when the export fails, shows everything it
+ * printed and throws.
  */
-function exportWeb(env = {}) {
+function exportWeb(env = {}, outputDir = 'dist') {
   const root = path.resolve(__dirname, '..');
   const started = Date.now();
-  console.log('Building the web app into dist/ (expo export, up to a minute)…');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+  console.log(`Building the web app into ${outputDir}/ (expo export, up to a minute)…`);
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
     cwd: root,
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
@@ -24,7 +25,7 @@ function exportWeb(env = {}) {
     throw new Error(`The web export failed: ${cause}. Its output is above.`);
   }
   console.log(`Built in ${Math.round((Date.now() - started) / 1000)} s.`);
-  return path.join(root, 'dist');
+  return path.join(root, outputDir);
 }
 
 module.exports = { exportWeb };

@@ -1,8 +1,9 @@
 'use strict';
 // Every check in order: type check, lint, Jest (twice for the zone-sensitive tests), browser
 // journeys. Ends with one line that adds up every runner.
-const { spawnSync } = require('node:child_process');
+const { spawn } = require('node:child_process');
 const fs = require('node:fs');
+const os = require('node:os');
 const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
@@ -10,26 +11,61 @@ const results = path.join(root, '.jest-results');
 let passed = 0;
 let failed = 0;
 
-function run(command, args, env = {}) {
+// Told to stop (Ctrl-C, SIGTERM), or left alone by what started it (npm's shell ends on SIGTERM
+// without handing it on), the run hands the signal to the check that runs, which ends its own
+// processes (the emulators among them), and then ends as that signal would.
+let current = null;
+let stopping = false;
+function stop(signal, why) {
+  if (stopping) return;
+  stopping = true;
+  console.log(`\nStopping: ${why}`);
+  const end = () => process.exit(128 + os.constants.signals[signal]);
+  if (!current) end();
+  current.once('exit', end);
+  current.kill(signal);
+}
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop(signal, signal));
+const startedBy = process.ppid;
+setInterval(() => {
+  if (process.ppid !== startedBy) stop('SIGTERM', 'the process that started the run is gone');
+}, 1000).unref();
+
+/** A tool of the project, run without npx, which would not hand a signal on. */
+const bin = (name) => path.join(root, 'node_modules', '.bin', name);
+
+/** Runs a command to its end; answers whether it passed, how long it took and, when asked, its output. */
+function run(command, args, { env = {}, capture = false } = {}) {
   const started = Date.now();
-  const result = spawnSync(command, args, { cwd: root, stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, ...env } });
-  return { ok: result.status === 0, seconds: ((Date.now() - started) / 1000).toFixed(1) };
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { cwd: root, stdio: ['ignore', capture ? 'pipe' : 'inherit', 'inherit'], env: { ...process.env, ...env } });
+    current = child;
+    let output = '';
+    child.stdout?.on('data', (chunk) => {
+      output += chunk;
+      process.stdout.write(chunk);
+    });
+    child.on('close', (status) => {
+      current = null;
+      resolve({ ok: status === 0, status, output, seconds: ((Date.now() - started) / 1000).toFixed(1) });
+    });
+  });
 }
 
-function check(name, command, args) {
+async function check(name, command, args) {
   console.log(`\n== ${name}`);
-  const { ok, seconds } = run(command, args);
+  const { ok, seconds } = await run(command, args);
   console.log(`${name}: ${ok ? 'passed' : 'failed'} (${seconds} s)`);
   if (ok) passed += 1;
   else failed += 1;
 }
 
-function jest(name, timeZone, extra) {
+async function jest(name, timeZone, extra) {
   console.log(`\n== ${name} (TZ=${timeZone})`);
   fs.mkdirSync(results, { recursive: true });
   const out = path.join(results, `${name.replace(/\W+/g, '-')}.json`);
   fs.rmSync(out, { force: true });
-  const { ok, seconds } = run('npx', ['jest', '--json', `--outputFile=${out}`, ...extra], { TZ: timeZone });
+  const { ok, seconds } = await run(bin('jest'), ['--json', `--outputFile=${out}`, ...extra], { env: { QUORVEL_TEST_TZ: timeZone } });
   if (!fs.existsSync(out)) {
     console.log(`${name}: no results (${seconds} s)`);
     failed += 1;
@@ -43,11 +79,10 @@ function jest(name, timeZone, extra) {
   console.log(`${name}: ${report.numPassedTests} passed, ${report.numFailedTests} failed (${seconds} s)`);
 }
 
-function e2e() {
+async function e2e() {
   console.log('\n== browser journeys');
-  const result = spawnSync('node', ['e2e/run.js'], { cwd: root, encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'] });
-  process.stdout.write(result.stdout);
-  const match = /e2e: (\d+) passed, (\d+) failed/.exec(result.stdout);
+  const result = await run(process.execPath, ['e2e/run.js'], { capture: true });
+  const match = /e2e: (\d+) passed, (\d+) failed/.exec(result.output);
   if (match) {
     passed += Number(match[1]);
     failed += Number(match[2]);
@@ -55,11 +90,14 @@ function e2e() {
   if (!match || (result.status !== 0 && Number(match[2]) === 0)) failed += 1;
 }
 
-check('type check', 'npx', ['tsc', '--noEmit']);
-check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
-jest('jest', 'America/New_York', []);
-jest('jest ahead of UTC', 'Asia/Kolkata', ['--selectProjects', 'app', '--passWithNoTests', '--testPathPattern', '\\.tz\\.test\\.tsx?$']);
-e2e();
+async function main() {
+  await check('type check', bin('tsc'), ['--noEmit']);
+  await check('lint', bin('eslint'), ['.', '--max-warnings=0']);
+  await jest('jest', 'America/New_York', []);
+  await jest('jest ahead of UTC', 'Asia/Kolkata', ['--selectProjects', 'app', '--passWithNoTests', '--testPathPattern', '\\.tz\\.test\\.tsx?$']);
+  await e2e();
+  console.log(`\n${passed} passed, ${failed} failed`);
+  process.exit(failed ? 1 : 0);
+}
 
-console.log(`\n${passed} passed, ${failed} failed`);
-process.exit(failed ? 1 : 0);
+main();

@@ -10,6 +10,12 @@ function flag(value: string | undefined, fallback: boolean): boolean {
 export const AppConfig = {
   BACKEND: (process.env.EXPO_PUBLIC_BACKEND === 'firebase' ? 'firebase' : 'local') as 'local' | 'firebase',
   PLATFORM_NAME: (process.env.EXPO_PUBLIC_PLATFORM_NAME === 'ios' ? 'ios' : 'android') as 'ios' | 'android',
+  /**
+   * The app's https address, where links into the app lead (the password-reset mail's link): the
+   * web build's address, which the phone builds register as an app link. Empty: the web page's own
+   * address, and on the phone the Firebase project's auth domain.
+   */
+  APP_URL: process.env.EXPO_PUBLIC_APP_URL ?? '',
   OAUTH_WEB_CLIENT_ID: process.env.EXPO_PUBLIC_OAUTH_WEB_CLIENT_ID ?? '',
   GOOGLE_FUNCTIONS_URL: process.env.EXPO_PUBLIC_GOOGLE_FUNCTIONS_URL ?? '',
   /** Weight samples the web build's health store starts with: JSON [{ value (pounds), startDate (ISO) }]. */

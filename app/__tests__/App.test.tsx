@@ -3,8 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { health } from '../testing/serviceDoubles';
 import { newDevice, renderApp, settle } from '../testing/harness';
 import { digestPasscode } from '../../services/passcode';
-import { PIN_ERROR_CALLBACK_DELAY_MS, PIN_ERROR_DISPLAY_MS } from '../../components/PinPad';
-import { START_STEP_LIMIT_MS } from '../startup';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -65,7 +63,7 @@ describe('start of a process', () => {
     device.shell.loadFonts = () => new Promise(() => undefined);
     await renderApp();
     expect(device.shell.splashHidden).toBe(false);
-    await settle(START_STEP_LIMIT_MS);
+    await settle(10_000);
     expect(device.shell.splashHidden).toBe(true);
     expect(await screen.findByText('Join now')).toBeTruthy();
   });
@@ -115,7 +113,7 @@ describe('the passcode lock', () => {
       // The error texts stay for 3000 ms from the fourth digit.
       await settle(2850);
       expect(screen.getByText('Incorrect PIN code')).toBeTruthy();
-      await settle(100 + PIN_ERROR_CALLBACK_DELAY_MS);
+      await settle(100 + 400);
       expect(screen.getByText('Enter your passcode')).toBeTruthy();
     }
     expect(device.shell.vibrations).toEqual([500, 500]);
@@ -134,7 +132,7 @@ describe('the passcode lock', () => {
     for (let round = 0; round < 2; round++) {
       await typePin('1234');
       expect(screen.getByText('Incorrect PIN code')).toBeTruthy();
-      await settle(PIN_ERROR_DISPLAY_MS + PIN_ERROR_CALLBACK_DELAY_MS);
+      await settle(3000 + 400);
       expect(screen.getByText('Enter your passcode')).toBeTruthy();
     }
     expect(device.shell.vibrations).toEqual([500, 500]);

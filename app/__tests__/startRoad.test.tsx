@@ -1,6 +1,5 @@
 // The whole signed-out road with the real shared services and dialogs (no stand-ins).
 import { fireEvent, screen } from '@testing-library/react-native';
-import { PIN_CHOOSE_DELAY_MS } from '../../components/PinPad';
 import { currentRoute, newDevice, renderApp, settle } from '../testing/harness';
 
 beforeEach(() => jest.useFakeTimers());
@@ -22,7 +21,7 @@ test('sign-up to a passcode, then a signed-in restart: events, identity and remi
   await settle(600);
   for (let round = 0; round < 2; round++) {
     for (const digit of '8080') fireEvent.press(screen.getByTestId(`pin-key-${digit}`));
-    await settle(PIN_CHOOSE_DELAY_MS + 100);
+    await settle(900 + 100);
   }
   expect(currentRoute()).toEqual({ name: 'home', params: { source: 'after_signup' } });
   const uid = device.platform.auth.currentUser()!.uid;

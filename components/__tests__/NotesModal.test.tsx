@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
-import { DIALOG_FADE_MS } from '../ModalFrame';
-import { NOTES_HINT, NOTE_MAX_LENGTH, NotesModal, limitNote } from '../NotesModal';
+import { NotesModal, limitNote } from '../NotesModal';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -42,12 +41,16 @@ describe('NotesModal, editable', () => {
     render(<Owner note={null} onChangeNote={onChangeNote} />);
     fireEvent.press(screen.getByTestId('open'));
     expect(screen.getByText('NOTES')).toBeTruthy();
-    expect(screen.getByText(NOTES_HINT)).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Add extra information like your current\nBMI, Body Fat, Calorie Intake, exercise\ntime, specific measurements or any\nother related data',
+      ),
+    ).toBeTruthy();
     expect(field().props.value).toBe('');
     fireEvent.press(screen.getByText('Save'));
     expect(onChangeNote).toHaveBeenCalledWith(null);
     await act(async () => {
-      jest.advanceTimersByTime(DIALOG_FADE_MS);
+      jest.advanceTimersByTime(500);
     });
     expect(screen.queryByText('NOTES')).toBeNull();
   });
@@ -85,9 +88,9 @@ describe('NotesModal, editable', () => {
   it('stops at 1000 characters, also when pasting', () => {
     render(<Owner note={null} />);
     fireEvent.press(screen.getByTestId('open'));
-    expect(field().props.maxLength).toBe(NOTE_MAX_LENGTH);
+    expect(field().props.maxLength).toBe(1000);
     fireEvent.changeText(field(), 'x'.repeat(1500));
-    expect(field().props.value).toHaveLength(NOTE_MAX_LENGTH);
+    expect(field().props.value).toHaveLength(1000);
     expect(limitNote(`${'x'.repeat(999)}😀`)).toBe('x'.repeat(999));
   });
 

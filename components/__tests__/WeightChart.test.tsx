@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { WeightChart } from '../WeightChart';
-import { CHART_INSET, catmullRomPath, chartGeometry } from '../weightChartGeometry';
+import { catmullRomPath, chartGeometry } from '../weightChartGeometry';
 
 const WIDTH = 202;
 const HEIGHT = 117.5;
@@ -17,7 +17,7 @@ describe('chart geometry', () => {
     expect(g.points.map((p) => p.x)).toEqual([-1, 67, 135, 203]);
     // 100 points of height between the 15-point top inset and the 2.5-point bottom inset.
     expect(g.points.map((p) => p.y)).toEqual([65, 15, 40, 65]);
-    expect(g.baseY).toBe(HEIGHT - CHART_INSET.bottom);
+    expect(g.baseY).toBe(HEIGHT - 2.5);
     expect(g.points.map((p) => p.value)).toEqual([150, 160, 155, 150]);
     expect(g.area.startsWith(g.line)).toBe(true);
     expect(g.area.endsWith(`L203,115L-1,115Z`)).toBe(true);
@@ -49,7 +49,7 @@ describe('chart geometry', () => {
     const g = chartGeometry([150, 150, 150], 150, WIDTH, HEIGHT)!;
     expect(g.points.map((p) => p.y)).toEqual([g.baseY, g.baseY, g.baseY]);
     const above = chartGeometry([150, 150.5, 150], 150, WIDTH, HEIGHT)!;
-    expect(above.points[1].y).toBe(CHART_INSET.top);
+    expect(above.points[1].y).toBe(15);
   });
 
   it('curves through every point, with control points a third of the way on evenly spaced points', () => {

@@ -5,9 +5,7 @@ import { AlertModal } from '../AlertModal';
 import { ConfirmModal } from '../ConfirmModal';
 import { ErrorModal } from '../ErrorModal';
 import { LoadingModal } from '../LoadingModal';
-import { DIALOG_FADE_MS } from '../ModalFrame';
 import { SuccessModal } from '../SuccessModal';
-import { dialogIcons } from '../dialogIcons';
 import { colors } from '../ui/theme';
 
 beforeEach(() => jest.useFakeTimers());
@@ -55,7 +53,7 @@ describe('the shared frame', () => {
     await advance(60_000);
     expect(screen.getByText('SESSION SAVED')).toBeTruthy();
     fireEvent.press(screen.getByTestId('toggle'));
-    await advance(DIALOG_FADE_MS - 50);
+    await advance(450);
     expect(screen.getByText('SESSION SAVED')).toBeTruthy();
     await advance(100);
     expect(screen.queryByText('SESSION SAVED')).toBeNull();
@@ -65,9 +63,9 @@ describe('the shared frame', () => {
     render(<Toggle />);
     fireEvent.press(screen.getByTestId('toggle'));
     fireEvent.press(screen.getByTestId('toggle'));
-    await advance(DIALOG_FADE_MS / 2);
+    await advance(250);
     fireEvent.press(screen.getByTestId('toggle'));
-    await advance(DIALOG_FADE_MS * 4);
+    await advance(2000);
     expect(screen.getByText('SESSION SAVED')).toBeTruthy();
   });
 
@@ -76,7 +74,7 @@ describe('the shared frame', () => {
     render(<ErrorModal visible title="FAILURE" message="m" textButton="Ok" onPressClose={onPressClose} />);
     fireEvent.press(screen.getByTestId('error-modal-backdrop'));
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
-    await advance(DIALOG_FADE_MS * 2);
+    await advance(1000);
     expect(screen.getByText('FAILURE')).toBeTruthy();
     expect(onPressClose).not.toHaveBeenCalled();
   });
@@ -88,7 +86,7 @@ describe('ErrorModal and AlertModal', () => {
     render(<ErrorModal visible title="LOGIN FAILED" message="The specified email or password is incorrect." textButton="Ok" onPressClose={onPressClose} />);
     expect(screen.getByText('LOGIN FAILED')).toBeTruthy();
     expect(screen.getByText('The specified email or password is incorrect.')).toBeTruthy();
-    expect(iconSources()).toEqual([dialogIcons.error]);
+    expect(iconSources()).toEqual([require('../../assets/icons/error-icon.png')]);
     fireEvent.press(screen.getByTestId('error-modal-button'));
     expect(onPressClose).toHaveBeenCalledTimes(1);
   });
@@ -102,7 +100,7 @@ describe('ErrorModal and AlertModal', () => {
   it('AlertModal has the fixed "Ok" button', () => {
     const onPressClose = jest.fn();
     render(<AlertModal visible title="Signup Error" message="An error occurred" onPressClose={onPressClose} />);
-    expect(iconSources()).toEqual([dialogIcons.error]);
+    expect(iconSources()).toEqual([require('../../assets/icons/error-icon.png')]);
     fireEvent.press(screen.getByText('Ok'));
     expect(onPressClose).toHaveBeenCalledTimes(1);
   });
@@ -124,7 +122,7 @@ describe('LoadingModal and SuccessModal', () => {
   it('SuccessModal shows the success icon and no button', () => {
     render(<SuccessModal visible title="SUCCESS" message="Your password has been updated successfully" />);
     expect(screen.getByText('Your password has been updated successfully')).toBeTruthy();
-    expect(iconSources()).toEqual([dialogIcons.success]);
+    expect(iconSources()).toEqual([require('../../assets/icons/ic_success.png')]);
     expect(buttonTexts('success-modal')).toEqual([]);
   });
 });
@@ -138,7 +136,7 @@ describe('ConfirmModal', () => {
       { text: 'Yes', outlined: true },
       { text: 'No', outlined: false },
     ]);
-    expect(iconSources()).toEqual([dialogIcons.error]);
+    expect(iconSources()).toEqual([require('../../assets/icons/error-icon.png')]);
     fireEvent.press(screen.getByText('Yes'));
     expect(onPressYes).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByText('No'));
@@ -165,7 +163,7 @@ describe('ConfirmModal', () => {
       { text: 'Not now', outlined: true },
       { text: 'Yes', outlined: false },
     ]);
-    expect(iconSources()).toEqual([dialogIcons.info]);
+    expect(iconSources()).toEqual([require('../../assets/icons/ic_info_blue.png')]);
     fireEvent.press(screen.getByTestId('confirm-modal-no'));
     expect(onPressNo).toHaveBeenCalledTimes(1);
     expect(onPressYes).not.toHaveBeenCalled();
@@ -173,6 +171,6 @@ describe('ConfirmModal', () => {
 
   it.each(['warning', undefined])('shows the error icon for type %p', (type) => {
     render(<ConfirmModal visible type={type} title="t" message="m" />);
-    expect(iconSources()).toEqual([dialogIcons.error]);
+    expect(iconSources()).toEqual([require('../../assets/icons/error-icon.png')]);
   });
 });

@@ -1,5 +1,5 @@
 'use strict';
-const { PASSWORD, handCloudOver, newEmail, resetLinks, signIn, signUp, text } = require('../steps');
+const { PASSWORD, handCloudOver, newEmail, requestPasswordReset, resetLinks, resetPasswordFrom, signIn, signUp, text } = require('../steps');
 
 module.exports = [
   {
@@ -13,21 +13,11 @@ module.exports = [
         await handCloudOver(page, p, baseUrl);
         await p.goto(baseUrl);
         await text(p.getByTestId('onboarding'), 'Log in').click();
-        await text(p, 'forgot password?').click();
-        const forgot = p.getByTestId('forgotpassword');
-        await forgot.getByPlaceholder('Email').fill(email);
-        await text(forgot, 'Send').click();
-        await p.getByText(`If a matching account was found an email will be sent to ${email}`).waitFor();
-        await text(p, 'Welcome Back').waitFor({ timeout: 10_000 });
+        await requestPasswordReset(p, email);
 
         const [link] = await resetLinks(p);
         if (!link || !link.startsWith(baseUrl)) throw new Error(`no reset link in the outbox: ${link}`);
-        await p.goto(link);
-        await text(p, 'Please choose a new password').waitFor();
-        await p.getByPlaceholder('New Password', { exact: true }).fill('brandnew7');
-        await p.getByPlaceholder('Re-enter new password', { exact: true }).fill('brandnew7');
-        await p.getByRole('button', { name: 'Reset Password' }).click();
-        await text(p, 'Your password has been updated successfully').waitFor();
+        await resetPasswordFrom(p, link, 'brandnew7');
         await text(p, 'Welcome Back').waitFor({ timeout: 10_000 });
 
         await signIn(p, email, PASSWORD);

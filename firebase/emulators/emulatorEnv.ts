@@ -10,6 +10,8 @@ export const EMULATOR_ENV = {
 interface Running {
   list: Emulator[];
   workDir: string | null;
+  /** Takes back the ending of the emulators with the process, once they are stopped. */
+  undoEndWithProcess?: () => void;
 }
 
 /**

@@ -1,19 +1,11 @@
 import { deleteApp, type FirebaseApp } from 'firebase/app';
 import { inMemoryPersistence } from 'firebase/auth';
 import { setLogLevel } from 'firebase/firestore';
-import { PROJECT_ID } from './emulatorProcesses';
+import { DEMO_SETTINGS, PROJECT_ID } from './emulatorProcesses';
 import type { HostPort } from './emulatorEnv';
 import type { CloudHarness, ResetMail } from '../../platform/contract/cloudContract';
 import { createFirebaseCloudPorts, type FirebaseCloudPorts } from '../../platform/firebase/createFirebaseCloudPorts';
 import type { FirebaseDocumentsOptions } from '../../platform/firebase/documents';
-
-export const DEMO_SETTINGS = {
-  apiKey: 'demo-api-key',
-  authDomain: `${PROJECT_ID}.firebaseapp.com`,
-  projectId: PROJECT_ID,
-  storageBucket: `${PROJECT_ID}.appspot.com`,
-  appId: 'demo-app-id',
-};
 
 // The SDK warns of every refused write on the console; the tests check those refusals themselves.
 setLogLevel('error');

@@ -1,7 +1,13 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { firestoreJarProblem, HOST, killNow, startAuthEmulator, startFirestoreEmulator, stopEmulator, type Emulator } from './emulatorProcesses';
+import {
+  emulatorWorkDir,
+  endWithProcess,
+  firestoreJarProblem,
+  HOST,
+  startAuthEmulator,
+  startFirestoreEmulator,
+  stopEmulator,
+  type Emulator,
+} from './emulatorProcesses';
 import { EMULATOR_ENV, runningEmulators } from './emulatorEnv';
 
 /**
@@ -10,7 +16,7 @@ import { EMULATOR_ENV, runningEmulators } from './emulatorEnv';
  * data), on free loopback ports. The tests find them through the environment.
  */
 export default async function globalSetup(): Promise<void> {
-  const workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvel-emulators-'));
+  const workDir = emulatorWorkDir();
   const started: Emulator[] = [];
   const track = async (starting: Promise<Emulator>) => {
     const emulator = await starting;
@@ -19,8 +25,9 @@ export default async function globalSetup(): Promise<void> {
   };
   runningEmulators.list = started;
   runningEmulators.workDir = workDir;
-  // Should the run end without its teardown (Ctrl-C), the emulators end with it.
-  process.once('exit', () => killNow(started));
+  // Should the run be stopped (Ctrl-C, SIGTERM) or end without its teardown, the emulators end with
+  // it; should it be killed outright, each emulator's guard ends it.
+  runningEmulators.undoEndWithProcess = endWithProcess(started);
 
   const jarProblem = firestoreJarProblem();
   if (jarProblem) console.log(`Skipping the Firestore and rules tests: ${jarProblem}.`);

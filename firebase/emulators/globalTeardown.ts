@@ -6,5 +6,6 @@ import { runningEmulators } from './emulatorEnv';
 export default async function globalTeardown(): Promise<void> {
   await Promise.all(runningEmulators.list.map(stopEmulator));
   runningEmulators.list = [];
+  runningEmulators.undoEndWithProcess?.();
   if (runningEmulators.workDir) fs.rmSync(runningEmulators.workDir, { recursive: true, force: true });
 }

@@ -10,9 +10,16 @@ export function queryPairs(address: string): Map<string, string> {
   return pairs;
 }
 
-/** The reset code a link carries, or null. */
+/**
+ * The reset code a link carries, or null. The auth service's action links name their action in
+ * `mode`; those of another action (an e-mail check or recovery, which reach the same address)
+ * carry no reset code.
+ */
 export function resetCodeOf(address: string): string | null {
-  return queryPairs(address).get('oobCode') || null;
+  const pairs = queryPairs(address);
+  const mode = pairs.get('mode');
+  if (mode !== undefined && mode !== 'resetPassword') return null;
+  return pairs.get('oobCode') || null;
 }
 
 /** How a handled reset code is kept in setting `oobCode`: never the code itself. */

@@ -1,7 +1,7 @@
 import { setPlatform } from '../../platform';
 import type { PlatformName } from '../../platform/types';
 import { createTestPlatform, type TestPlatform } from '../../platform/test/createTestPlatform';
-import { HealthService, WEIGHT_LIST_LIMIT, WEIGHT_LIST_WAIT_MS } from '../HealthService';
+import { HealthService } from '../HealthService';
 import { StorageService, type SessionData } from '../StorageService';
 import { Utils } from '../Utils';
 
@@ -275,7 +275,7 @@ describe('getWeightsFilter', () => {
     const callback = jest.fn();
     await health.getWeightsFilter('ios', callback, since, null);
     const list = callback.mock.calls[0][1];
-    expect(list).toHaveLength(WEIGHT_LIST_LIMIT);
+    expect(list).toHaveLength(100);
     expect(list[0].weight).toBe(299);
   });
 
@@ -315,7 +315,7 @@ describe('getWeightsFilter', () => {
     jest.spyOn(device.health.googleFit, 'getWeightSamples').mockImplementation(() => new Promise((resolve) => (answerLate = resolve)));
     const callback = jest.fn();
     const done = health.getWeightsFilter('android', callback, since, 'ctx');
-    await jest.advanceTimersByTimeAsync(WEIGHT_LIST_WAIT_MS);
+    await jest.advanceTimersByTimeAsync(10_000);
     await done;
     answerLate([sample(at(3, 7), 180)]);
     await jest.advanceTimersByTimeAsync(1000);

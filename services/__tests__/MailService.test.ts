@@ -2,7 +2,6 @@ import { setPlatform } from '../../platform';
 import { MailRefusedError, sendGridMail } from '../../platform/adapters/sendGridMail';
 import { createTestPlatform, type TestPlatform } from '../../platform/test/createTestPlatform';
 import { LoopbackServer } from '../../platform/test/loopbackServer';
-import { AppConfig } from '../AppConfig';
 import { mailService } from '../MailService';
 import { StorageService } from '../StorageService';
 
@@ -28,8 +27,6 @@ async function outbox() {
   return device.cloud.read((state) => state.outbox ?? []);
 }
 
-const { FEEDBACK_MAIL_ADDRESS, NO_REPLY_MAIL_ADDRESS, FEEDBACK_TEMPLATE_ID } = AppConfig.MAIL;
-
 describe('the feedback mail', () => {
   it('is one POST of the feedback template, signed with the profile, in the v3 format', async () => {
     await storage.saveProfile({ name: 'Ada', email: 'ada@quorvel.test', gender: 'F', photoUrl: null, passcode: null });
@@ -45,7 +42,7 @@ describe('the feedback mail', () => {
     expect(JSON.parse(request.body)).toEqual({
       personalizations: [
         {
-          to: [{ email: FEEDBACK_MAIL_ADDRESS, name: 'Feedback' }],
+          to: [{ email: 'feedback@quorvel.example', name: 'Feedback' }],
           dynamic_template_data: {
             subject: 'Feedback',
             name: 'Ada',
@@ -57,8 +54,8 @@ describe('the feedback mail', () => {
           },
         },
       ],
-      from: { email: NO_REPLY_MAIL_ADDRESS, name: 'Ada' },
-      template_id: FEEDBACK_TEMPLATE_ID,
+      from: { email: 'no-reply@quorvel.example', name: 'Ada' },
+      template_id: 'local-feedback',
     });
   });
 
@@ -81,7 +78,7 @@ describe('the feedback mail', () => {
     await storage.saveProfile({ name: null, email: 'ada@quorvel.test', gender: null, photoUrl: null, passcode: null });
     await mailService.sendFeedback('Hi', 'android', 'Pixel');
     const [mail] = await outbox();
-    expect(mail).toMatchObject({ kind: 'template', to: FEEDBACK_MAIL_ADDRESS, from: NO_REPLY_MAIL_ADDRESS, templateId: FEEDBACK_TEMPLATE_ID });
+    expect(mail).toMatchObject({ kind: 'template', to: 'feedback@quorvel.example', from: 'no-reply@quorvel.example', templateId: 'local-feedback' });
     expect(mail.fromName).toBeUndefined();
     expect(mail.data).toEqual({ subject: 'Feedback', email: 'ada@quorvel.test', gender: null, feedback: 'Hi', os: 'android', model: 'Pixel' });
   });

@@ -1,6 +1,5 @@
 import { setPlatform } from '../../platform';
 import { createTestPlatform, type TestPlatform } from '../../platform/test/createTestPlatform';
-import { AppConfig } from '../AppConfig';
 import { remoteLogService } from '../RemoteLogService';
 
 let device: TestPlatform;
@@ -21,7 +20,7 @@ describe('remote log lines', () => {
     remoteLogService.error('RestorePhotos', 'GET https://www.googleapis.com/drive/v3/files?access_token=ya29.secret failed');
     remoteLogService.crashLog(JSON.stringify({ error: 'share failed' }));
     await flush();
-    expect(device.remoteLog.appKey).toBe(AppConfig.BUGFENDER_KEY);
+    expect(device.remoteLog.appKey).toBe('TestBugfenderKey0123456789abcdef');
     expect(device.remoteLog.lines.map((l) => [l.level, l.tag])).toEqual([
       ['debug', 'BackupPhotos'],
       ['error', 'RestorePhotos'],

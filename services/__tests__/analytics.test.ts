@@ -1,7 +1,6 @@
 import { setPlatform } from '../../platform';
 import { createTestPlatform, type TestPlatform } from '../../platform/test/createTestPlatform';
-import { CANONICAL_IDENTIFIER, analyticsService } from '../AnalyticsService';
-import { AppConfig } from '../AppConfig';
+import { analyticsService } from '../AnalyticsService';
 import { attributionService } from '../AttributionService';
 import { deepLinkService } from '../DeepLinkService';
 
@@ -23,8 +22,8 @@ describe('sendEvent', () => {
     await flush();
     expect(device.analytics.events).toEqual([{ name: 'session_user_signin', params: {} }]);
     expect(device.attribution.events).toEqual([{ name: 'session_user_signin', params: {} }]);
-    expect(device.deepLink.contents).toEqual([{ canonicalIdentifier: CANONICAL_IDENTIFIER, locallyIndex: true }]);
-    expect(device.deepLink.events).toEqual([{ canonicalIdentifier: CANONICAL_IDENTIFIER, name: 'session_user_signin', params: {} }]);
+    expect(device.deepLink.contents).toEqual([{ canonicalIdentifier: 'canonicalIdentifier', locallyIndex: true }]);
+    expect(device.deepLink.events).toEqual([{ canonicalIdentifier: 'canonicalIdentifier', name: 'session_user_signin', params: {} }]);
   });
 
   it('hands the same parameters to each service', async () => {
@@ -69,9 +68,9 @@ describe('attribution', () => {
     });
     await attributionService.init();
     expect(start).toHaveBeenCalledWith({
-      devKey: AppConfig.APPS_FLYER_DEV_KEY,
+      devKey: 'TestAppsFlyerDevKey012',
       isDebug: false,
-      appId: AppConfig.APPS_FLYER_APP_ID,
+      appId: 'id1234567890',
     });
     await attributionService.init();
     expect(device.attribution.handlerCount).toBe(2);
@@ -113,7 +112,7 @@ describe('attribution', () => {
       expect(device.keyValue.values.get('InviteOneLink')).toBe(link);
     });
     await attributionService.generateUrl('uid-7', 'ada@quorvel.test', callback);
-    expect(device.attribution.inviteTemplateId).toBe(AppConfig.APPS_FLYER_INVITE_TEMPLATE_ID);
+    expect(device.attribution.inviteTemplateId).toBe('TsT1');
     expect(device.attribution.inviteRequests).toEqual([
       { channel: 'other', campaign: 'uid-7', customerID: 'uid-7', userParams: { email: 'ada@quorvel.test' } },
     ]);
@@ -143,7 +142,7 @@ describe('deep-link identity', () => {
   it('makes a short link with the share properties', async () => {
     const url = await deepLinkService.generateShortUrl();
     expect(device.deepLink.shortLinks).toEqual([
-      { properties: { feature: 'share', channel: 'facebook' }, controlParams: { $desktop_url: AppConfig.WEBSITE_URL }, url },
+      { properties: { feature: 'share', channel: 'facebook' }, controlParams: { $desktop_url: 'https://www.quorvel.test' }, url },
     ]);
   });
 });

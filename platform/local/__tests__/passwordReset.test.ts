@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { LocalAuth } from '../auth';
 import { LocalCloud, type StatePersistence } from '../cloud';
 import { encodeState } from '../clone';
-import { RESET_CODE_LIFETIME_MS, resetLink } from '../passwordReset';
+import { resetLink } from '../passwordReset';
 
 const MINUTE = 60_000;
 
@@ -35,7 +35,7 @@ describe('the local password reset', () => {
     const { outbox: _outbox, ...kept } = state;
     expect(encodeState(kept)).not.toContain(code);
 
-    clock.now += RESET_CODE_LIFETIME_MS - MINUTE;
+    clock.now += 60 * MINUTE - MINUTE;
     expect(await auth.verifyPasswordResetCode(code)).toBe('ana@example.com');
     clock.now += 2 * MINUTE;
     await expect(auth.verifyPasswordResetCode(code)).rejects.toMatchObject({ code: 'auth/expired-action-code' });

@@ -16,6 +16,9 @@ async function freshDevice() {
 test.each([
   ['https://app.test/?oobCode=abc', 'abc'],
   ['https://app.test/reset?mode=resetPassword&oobCode=a%2Fb&lang=en', 'a%2Fb'],
+  ['https://app.test/?mode=resetPassword&oobCode=Xy-1_z&apiKey=k&continueUrl=https%3A%2F%2Fapp.test%2F%3FoobCode%3Dold&lang=en', 'Xy-1_z'],
+  ['https://app.test/?mode=verifyEmail&oobCode=check', null],
+  ['https://app.test/?mode=recoverEmail&oobCode=undo&lang=en', null],
   ['https://app.test/?oobCode=first&oobCode=second', 'second'],
   ['https://app.test/#oobCode=hidden', null],
   ['https://app.test/?x=1#&oobCode=frag', 'frag'],

@@ -5,7 +5,6 @@ import { navigationRef, openRoute } from '../../../app/navigation/openRoute';
 import type { PrivacyParams } from '../../../app/navigation/routes';
 import { analytics } from '../../../app/testing/serviceDoubles';
 import { currentRoute, PROFILE_WITH_GENDER, renderApp, returningDevice, settle } from '../../../app/testing/harness';
-import { PIN_CHOOSE_DELAY_MS, PIN_ERROR_CALLBACK_DELAY_MS, PIN_ERROR_DISPLAY_MS } from '../../../components/PinPad';
 import { passcodeMatches } from '../../../services/passcode';
 import { homeParamsAfterPrivacy } from '../PrivacyScreen';
 
@@ -17,7 +16,7 @@ afterEach(() => jest.useRealTimers());
 
 async function typePin(digits: string) {
   for (const digit of digits) fireEvent.press(screen.getByTestId(`pin-key-${digit}`));
-  await settle(PIN_CHOOSE_DELAY_MS + 50);
+  await settle(900 + 50);
 }
 
 /** A signed-in device shown the privacy screen with the parameters, above the signed-out area. */
@@ -75,7 +74,7 @@ test('"Yes", a mismatch back to choose, then two equal entries store a digest an
   for (const digit of '2222') fireEvent.press(screen.getByTestId(`pin-key-${digit}`));
   await settle();
   expect(screen.getByText('Your entries did not match')).toBeTruthy();
-  await settle(PIN_ERROR_DISPLAY_MS + PIN_ERROR_CALLBACK_DELAY_MS);
+  await settle(3000 + 400);
   expect(screen.getByText('Enter your passcode')).toBeTruthy();
   await typePin('4321');
   await typePin('4321');

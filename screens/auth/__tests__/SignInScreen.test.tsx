@@ -2,8 +2,6 @@ import '../../../app/testing/mockServices';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { analytics, deepLink } from '../../../app/testing/serviceDoubles';
 import { currentRoute, PROFILE_WITH_GENDER, renderApp, returningDevice, settle, typeKeys } from '../../../app/testing/harness';
-import { DIALOG_FADE_MS } from '../../../components/ModalFrame';
-import { SIGN_IN_FAILED_DELAY_MS, SIGN_IN_PAUSE_MS } from '../SignInScreen';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -55,16 +53,16 @@ test('a wrong password shows LOGIN FAILED 500 ms after the loading dialog; the f
   await settle();
   expect(screen.getByText('Logging in...')).toBeTruthy();
   // The press was 50 ms ago.
-  await settle(SIGN_IN_PAUSE_MS + SIGN_IN_FAILED_DELAY_MS - 100);
+  await settle(1500 + 500 - 100);
   expect(screen.queryByText('LOGIN FAILED')).toBeNull();
   await settle(100);
   expect(screen.getByText('LOGIN FAILED')).toBeTruthy();
-  await settle(DIALOG_FADE_MS);
+  await settle(500);
   expect(screen.queryByText('Logging in...')).toBeNull();
   expect(screen.getByText('The specified email or password is incorrect.')).toBeTruthy();
   expect(screen.getByLabelText('Password').props.value).toBe('wrong-one');
   fireEvent.press(screen.getByText('Ok'));
-  await settle(DIALOG_FADE_MS);
+  await settle(500);
   expect(screen.queryByText('LOGIN FAILED')).toBeNull();
 });
 
@@ -78,7 +76,7 @@ test.each([
   fill(' ada@quorvel.test ', 'secret1');
   fireEvent.press(screen.getByText('Log in'));
   fireEvent.press(screen.getByText('Log in'));
-  await settle(SIGN_IN_PAUSE_MS + 100);
+  await settle(1500 + 100);
   expect(signIn).toHaveBeenCalledTimes(1);
   expect(signIn).toHaveBeenCalledWith('ada@quorvel.test', 'secret1');
   expect(currentRoute()).toEqual({ name: route, params });
@@ -93,7 +91,7 @@ test('a sign-in on a device another user left without logging out routes by the 
   const device = await atSignIn({ PassCode: 'false' }, { lastSignedInUid: 'previous-user', profile: PROFILE_WITH_GENDER, weightGoal: '150.00' });
   fill('ada@quorvel.test', 'secret1');
   fireEvent.press(screen.getByText('Log in'));
-  await settle(SIGN_IN_PAUSE_MS + 100);
+  await settle(1500 + 100);
   expect(currentRoute().name).toBe('gender');
   expect(await device.keyValue.getItem('weightGoal')).toBeNull();
 });

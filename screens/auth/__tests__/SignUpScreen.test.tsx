@@ -3,9 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { openRoute } from '../../../app/navigation/openRoute';
 import { analytics, deepLink } from '../../../app/testing/serviceDoubles';
 import { currentRoute, newDevice, PROFILE_WITH_GENDER, renderApp, returningDevice, settle, typeKeys } from '../../../app/testing/harness';
-import { DIALOG_FADE_MS } from '../../../components/ModalFrame';
 import { AppConfig } from '../../../services/AppConfig';
-import { SIGN_UP_FAILED_DELAY_MS, signupErrorMessage } from '../SignUpScreen';
+import { signupErrorMessage } from '../SignUpScreen';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -158,14 +157,14 @@ test('an address in use shows the service message after its last "]", 1000 ms af
   fireEvent.changeText(field('Email'), 'ada@quorvel.test');
   fireEvent.changeText(field('Password'), 'secret1');
   fireEvent.press(screen.getByText('Sign Up'));
-  await settle(SIGN_UP_FAILED_DELAY_MS - 50);
+  await settle(1000 - 50);
   expect(screen.queryByText('Creating account...')).toBeNull();
   expect(screen.queryByText('Signup Error')).toBeNull();
   await settle(100);
   expect(screen.getByText('Signup Error')).toBeTruthy();
   expect(screen.getByTestId('alert-modal')).toHaveTextContent(/already in use/i);
   fireEvent.press(screen.getByText('Ok'));
-  await settle(DIALOG_FADE_MS);
+  await settle(500);
   expect(screen.queryByText('Signup Error')).toBeNull();
 });
 

@@ -4,8 +4,6 @@ import { openRoute } from '../../../app/navigation/openRoute';
 import { analytics } from '../../../app/testing/serviceDoubles';
 import { currentRoute, renderApp, returningDevice, settle, typeKeys } from '../../../app/testing/harness';
 import type { TestPlatform } from '../../../platform/test/createTestPlatform';
-import { FORGOT_DIALOG_GAP_MS, FORGOT_NOTICE_MS } from '../ForgotPasswordScreen';
-import { RESET_AFTER_NOTICE_MS, RESET_BEFORE_NOTICE_MS, RESET_NOTICE_MS } from '../ResetPasswordScreen';
 import { resetCodeDigest, resetCodeOf } from '../resetLink';
 
 beforeEach(() => {
@@ -60,14 +58,14 @@ describe('forgot password', () => {
     fireEvent.press(screen.getByText('Send'));
     await settle();
     expect(screen.queryByText('SUCCESS')).toBeNull();
-    await settle(FORGOT_DIALOG_GAP_MS);
+    await settle(600);
     expect(screen.getByText('SUCCESS')).toBeTruthy();
     expect(
       screen.getByText(`If a matching account was found an email will be sent to ${email} to allow you to reset your password.`),
     ).toBeTruthy();
-    await settle(FORGOT_NOTICE_MS - 100);
+    await settle(4000 - 100);
     expect(screen.getByText('SUCCESS')).toBeTruthy();
-    await settle(FORGOT_DIALOG_GAP_MS - 50);
+    await settle(600 - 50);
     expect(currentRoute().name).toBe('forgotpassword');
     await settle(100);
     expect(currentRoute().name).toBe('signin');
@@ -86,7 +84,7 @@ describe('forgot password', () => {
     device.faults.fail('auth.sendPasswordResetEmail', new Error('offline'));
     fireEvent.changeText(screen.getByLabelText('Email'), 'ada@quorvel.test');
     fireEvent.press(screen.getByText('Send'));
-    await settle(FORGOT_DIALOG_GAP_MS);
+    await settle(600);
     expect(screen.getByText('SUCCESS')).toBeTruthy();
     expect(analytics.analyticsService.sendEvent).not.toHaveBeenCalled();
   });
@@ -117,9 +115,9 @@ describe('reset password', () => {
     fill(' newpass1 ', 'newpass1');
     await settle();
     expect(screen.queryByText('SUCCESS')).toBeNull();
-    await settle(RESET_BEFORE_NOTICE_MS);
+    await settle(1000);
     expect(screen.getByText('Your password has been updated successfully')).toBeTruthy();
-    await settle(RESET_NOTICE_MS + RESET_AFTER_NOTICE_MS - 100);
+    await settle(2000 + 500 - 100);
     expect(currentRoute().name).toBe('reset');
     await settle(100);
     expect(currentRoute().name).toBe('signin');
@@ -182,7 +180,7 @@ describe('reset password', () => {
     await openReset();
     expect(await device.keyValue.getItem('oobCode')).toBe(resetCodeDigest(''));
     expect(screen.getByText('This reset password link is not valid or it has expired')).toBeTruthy();
-    await settle(RESET_NOTICE_MS + RESET_AFTER_NOTICE_MS);
+    await settle(2000 + 500);
     expect(currentRoute().name).toBe('signin');
 
     const code = await resetCode(device);
@@ -192,7 +190,7 @@ describe('reset password', () => {
     await renderApp();
     expect(currentRoute().name).toBe('reset');
     expect(screen.getByText('FAILURE')).toBeTruthy();
-    await settle(RESET_NOTICE_MS + RESET_AFTER_NOTICE_MS);
+    await settle(2000 + 500);
     expect(currentRoute().name).toBe('signin');
     screen.unmount();
     await renderApp();
@@ -209,9 +207,9 @@ describe('reset password', () => {
     );
     await openReset(code);
     fill('newpass1', 'newpass1');
-    await settle(RESET_BEFORE_NOTICE_MS);
+    await settle(1000);
     expect(screen.getByText('FAILURE')).toBeTruthy();
-    await settle(RESET_NOTICE_MS + RESET_AFTER_NOTICE_MS);
+    await settle(2000 + 500);
     expect(currentRoute().name).toBe('signin');
     release();
     await expect(device.platform.auth.signIn('ada@quorvel.test', 'secret1')).resolves.toBeTruthy();

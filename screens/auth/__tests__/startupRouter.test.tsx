@@ -41,7 +41,7 @@ test('without a network the app shows the offline screen; Retry with the network
   expect(screen.getByText('It seems you don’t have\nInternet connection and the\napp isn’t available offline')).toBeTruthy();
   expect(onAuthStateChanged.current).toBeNull();
   device.setConnected(true);
-  await device.platform.auth.signOut();
+  await act(() => device.platform.auth.signOut());
   fireEvent.press(screen.getByText('Retry'));
   await settle();
   expect(screen.getByText('Join now')).toBeTruthy();
@@ -131,7 +131,9 @@ test('opening loading again ends the earlier subscription; the rebuild runs once
 
   // Quick auth events on the same mount are routed again without a second rebuild.
   const auth = device.platform.auth;
-  await Promise.all([auth.signIn('ada@quorvel.test', 'secret1'), auth.signIn('ada@quorvel.test', 'secret1')]);
+  await act(async () => {
+    await Promise.all([auth.signIn('ada@quorvel.test', 'secret1'), auth.signIn('ada@quorvel.test', 'secret1')]);
+  });
   await settle();
   expect(rebuild).toHaveBeenCalledTimes(1);
   expect(notifications.notificationService.dailyReminders).toHaveBeenCalledTimes(3);
@@ -141,7 +143,7 @@ test('opening loading again ends the earlier subscription; the rebuild runs once
   await settle();
   expect(firstEnd).toHaveBeenCalledTimes(1);
   expect(rebuild).toHaveBeenCalledTimes(2);
-  await auth.signOut();
+  await act(() => auth.signOut());
   await settle();
   expect(screen.getByText('Join now')).toBeTruthy();
 });
@@ -151,7 +153,7 @@ test('a sign-out during the rebuild leads to sign-in and starts no health import
   const device = await returningDevice({ local: READY });
   await renderApp();
   expect(screen.getByTestId('loading')).toBeTruthy();
-  await device.platform.auth.signOut();
+  await act(() => device.platform.auth.signOut());
   await settle(1000);
   expect(screen.getByText('Join now')).toBeTruthy();
   expect(health.healthService.syncWeights).not.toHaveBeenCalled();
@@ -165,7 +167,7 @@ test('an auth event whose user is no longer signed in is not routed', async () =
   const device = await returningDevice({ local: READY });
   await renderApp();
   expect(screen.getByTestId('loading')).toBeTruthy();
-  await device.platform.auth.signOut();
+  await act(() => device.platform.auth.signOut());
   await settle();
   expect(screen.getByText('Join now')).toBeTruthy();
   releaseReminder();

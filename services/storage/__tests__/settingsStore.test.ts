@@ -1,7 +1,6 @@
 import { setPlatform } from '../../../platform';
 import { createTestPlatform, type TestPlatform } from '../../../platform/test/createTestPlatform';
 import { StorageService } from '../../StorageService';
-import { DEFAULT_SETTINGS } from '../settingsKeys';
 
 let device: TestPlatform;
 const storage = new StorageService();
@@ -20,7 +19,18 @@ describe('defaults', () => {
   it('writes the ten defaults on the first read of an empty store', async () => {
     expect(await storage.getSetting('PassCode')).toBe('true');
     expect(await storage.getSetting('code')).toBeNull();
-    expect([...device.keyValue.values.entries()]).toEqual(DEFAULT_SETTINGS);
+    expect([...device.keyValue.values.entries()]).toEqual([
+      ['CameraShapeShadow', 'true'],
+      ['PicturesPerSession', '8'],
+      ['DailyReminders', 'true'],
+      ['WeightUnits', 'lbs'],
+      ['PassCode', 'true'],
+      ['ShowSessionInfoModalAtStart', 'true'],
+      ['CameraSounds', 'true'],
+      ['isWeightUnitsInitialized', 'false'],
+      ['profile', '{"name":null,"email":null,"gender":null,"photoUrl":null,"passcode":null}'],
+      ['isSettingsInitialized', 'true'],
+    ]);
     expect(await storage.getProfile()).toEqual({ name: null, email: null, gender: null, photoUrl: null, passcode: null });
   });
 
