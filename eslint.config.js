@@ -9,6 +9,6 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
-    ignores: ['dist/*', 'node_modules/*', 'e2e/.artifacts/*', '.expo/*'],
+    ignores: ['dist/*', 'node_modules/*', 'e2e/.artifacts/*', '.expo/*', '.tmp/*'],
   },
 ]);

@@ -21,10 +21,10 @@ async function deviceWithSessions(count: number): Promise<TestPlatform> {
   return device;
 }
 
-/** The same reads done directly: one SELECT, every row's JSON parsed, one directory listing. */
+/** The same reads done directly: one SELECT of the columns the listing reads, every row's JSON parsed, one directory listing. */
 async function loadFloor(device: TestPlatform) {
   const db = await device.platform.sql.open('quorveldb');
-  const rows = await db.all<{ id: number; data: string }>('SELECT * FROM sessions');
+  const rows = await db.all<{ id: number; data: string }>('SELECT id, data FROM sessions');
   const parsed = rows.map((r) => JSON.parse(r.data));
   const names = await device.platform.files.list(device.files.documentDirectory);
   return [parsed, names];
@@ -54,10 +54,9 @@ it('downloadAllFromCloud of 5,000 documents against inserting them in one transa
   const device = await createTestPlatform();
   setPlatform(device.platform);
   const { uid } = await device.cloudPorts.auth.signUp('bench@example.com', 'secret1');
-  await device.cloud.write((state) => {
-    const sessions = device.cloud.collection(state, 'sessions');
+  await device.cloud.write((_state, changes) => {
     for (let i = 0; i < 5000; i++) {
-      sessions[`doc${i}`] = {
+      changes.set(['documents', 'sessions', `doc${i}`], {
         photos: [`/other/IMG_${i}.jpg`],
         weight: 170 + (i % 30),
         createdAt: new Date(Date.UTC(2014, 0, 1) + i * 86_400_000),
@@ -68,7 +67,7 @@ it('downloadAllFromCloud of 5,000 documents against inserting them in one transa
         uploadPhotosResponse: null,
         fromApp: null,
         imported: false,
-      };
+      });
     }
   });
   const rows = Array.from({ length: 5000 }, (_v, i) =>

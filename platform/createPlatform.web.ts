@@ -14,7 +14,7 @@ import { LocalHealthStore, parseHealthSeed } from './local/healthStore';
 import { webAlerts } from './web/webAlerts';
 import type { Platform } from './types';
 import { IndexedDbFiles } from './web/indexedDbFiles';
-import { idbPersistence } from './web/idbPersistence';
+import { idbCloudStorage } from './web/idbCloud';
 
 /** The browser's platform: expo-sqlite, IndexedDB files, localStorage settings, the chosen cloud. */
 export function createPlatform(): Platform {
@@ -35,6 +35,6 @@ export function createPlatform(): Platform {
     alerts: webAlerts(),
     articleFeed: chooseArticleFeed(fetchHttp, bundledPicture),
     ...localSinkPorts(),
-    ...createCloudPorts(crypto, { cloud: idbPersistence('cloud'), session: idbPersistence('session') }),
+    ...createCloudPorts(crypto, { ...idbCloudStorage({ log: consoleLog }), log: consoleLog }),
   };
 }

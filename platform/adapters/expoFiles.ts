@@ -19,6 +19,12 @@ export const expoFiles: FileStore = {
     await FileSystem.moveAsync({ from, to });
   },
   delete: (path) => FileSystem.deleteAsync(path, { idempotent: true }),
+  clearDirectory: async (directory) => {
+    const info = await FileSystem.getInfoAsync(directory);
+    if (!info.exists) return;
+    const base = directory.endsWith('/') ? directory : `${directory}/`;
+    for (const name of await FileSystem.readDirectoryAsync(directory)) await FileSystem.deleteAsync(base + name, { idempotent: true });
+  },
   makeDirectory: (path) => FileSystem.makeDirectoryAsync(path, { intermediates: true }),
   readAsBase64: (path) => FileSystem.readAsStringAsync(path, { encoding: FileSystem.EncodingType.Base64 }),
   writeBase64: (path, base64) => FileSystem.writeAsStringAsync(path, base64, { encoding: FileSystem.EncodingType.Base64 }),
