@@ -2,7 +2,7 @@ import { setPlatform } from '../platform';
 import { createTestPlatform, type TestPlatform } from '../platform/test/createTestPlatform';
 import { StorageService } from '../services/StorageService';
 import { openDb } from '../services/storage/sessionTable';
-import { compareToFloor, medianTime, report } from './measure';
+import { compareToFloor } from './measure';
 
 const storage = new StorageService();
 
@@ -41,13 +41,13 @@ it('loadAllSessions against one SELECT, the parsing and one listing', async () =
 
 it('loadAllSessions grows no faster than the number of sessions', async () => {
   const small = await deviceWithSessions(1000);
-  const smallTime = await medianTime(() => storage.loadAllSessions(), 5);
   const large = await deviceWithSessions(10_000);
-  const largeTime = await medianTime(() => storage.loadAllSessions(), 3);
-  const growth = largeTime / smallTime / 10;
-  report('loadAllSessions-growth-1000-to-10000', growth, 1.5);
+  const on = (device: TestPlatform) => () => {
+    setPlatform(device.platform);
+    return storage.loadAllSessions();
+  };
+  const growth = await compareToFloor('loadAllSessions-growth-1000-to-10000', 1.5, { work: on(large), floor: on(small), scale: 10 }, 5);
   expect(growth).toBeLessThanOrEqual(1.5);
-  expect([small, large]).toHaveLength(2);
 });
 
 it('downloadAllFromCloud of 5,000 documents against inserting them in one transaction', async () => {

@@ -2,6 +2,7 @@ import { cloudError } from '../cloudErrors';
 import type { AuthPort, DocumentData, DocumentSnapshot, DocumentStore, WhereEqual } from '../ports/cloud';
 import { cloneData, valuesEqual, type StoredDocuments } from './clone';
 import type { LocalCloud } from './cloud';
+import type { Frozen } from './records';
 import { checkDocumentAccess, checkQueryAccess } from './rules';
 
 function isMap(value: unknown): value is DocumentData {
@@ -34,6 +35,10 @@ export function mergeData(existing: DocumentData, incoming: DocumentData): Docum
     out[key] = isMap(value) && isMap(before) ? mergeData(before, value) : value;
   }
   return out;
+}
+
+function meets(data: Frozen<DocumentData>, where: WhereEqual): boolean {
+  return where.every(([field, value]) => field in data && valuesEqual(data[field], value));
 }
 
 /** Documents of the local cloud, seen through one device's signed-in user. */
@@ -101,10 +106,20 @@ export class LocalDocuments implements DocumentStore {
     return this.cloud.read((state) => {
       const docs = state.documents[collection] ?? {};
       const found: DocumentSnapshot[] = [];
-      for (const [id, data] of Object.entries(docs as StoredDocuments[string])) {
-        if (where.every(([field, value]) => field in data && valuesEqual(data[field], value))) found.push({ id, data });
-      }
+      for (const [id, data] of Object.entries(docs as StoredDocuments[string])) if (meets(data, where)) found.push({ id, data });
       return found.sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
+    });
+  }
+
+  async deleteWhere(collection: string, where: WhereEqual): Promise<void> {
+    const uid = this.uid();
+    checkQueryAccess(uid, collection, where);
+    await this.cloud.write((state, changes) => {
+      for (const [id, data] of Object.entries(state.documents[collection] ?? {})) {
+        if (!meets(data, where)) continue;
+        checkDocumentAccess(uid, collection, id, 'delete', data);
+        changes.remove(['documents', collection, id]);
+      }
     });
   }
 }
