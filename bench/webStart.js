@@ -2,7 +2,8 @@
 // The web build's start against an empty Expo app of the same versions: both exported and served
 // on loopback, each opened in a fresh Chromium context, alternating, the time from navigation to
 // the first visible text measured in the page. Prints both main bundles' gzipped sizes.
-// `--dist DIR` measures an export already made (an earlier build, say) instead of exporting the app.
+// `--dist DIR` measures an export already made (an earlier build, say) instead of exporting the app;
+// `--runs N` takes N runs of each instead of 7.
 const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
@@ -12,7 +13,8 @@ const { serveFolder } = require('../scripts/staticServer');
 const { findChromium } = require('../e2e/browser');
 
 const ROOT = path.resolve(__dirname, '..');
-const RUNS = 7;
+const runsAt = process.argv.indexOf('--runs');
+const RUNS = runsAt > 0 ? Number(process.argv[runsAt + 1]) : 7;
 const GOAL = 1.8;
 const BUNDLE_GOAL_KB = 300;
 const FIRST_TEXT_LIMIT_MS = 30_000;
