@@ -10,8 +10,15 @@ import { appStore, StoreProvider } from './store';
 
 /** The app root: prepares the start, then shows the passcode lock or the app. */
 export default function App() {
-  // Starts before the first drawing; nothing here waits for it.
-  useState(() => removePreviousSession());
+  // Both start before the first drawing: nothing here waits for the one-time sign-out, and the
+  // fonts load while the root is first drawn.
+  const [prepared] = useState(() => {
+    removePreviousSession();
+    const started = prepareStart();
+    // Its failure is handled where it is awaited, after the first drawing.
+    started.catch(() => undefined);
+    return started;
+  });
   const [fontLoaded, setFontLoaded] = useState(false);
   const [showPassCode, setShowPassCode] = useState(false);
 
@@ -19,12 +26,12 @@ export default function App() {
 
   useEffect(() => {
     (async () => {
-      const { showPassCode: locked } = await prepareStart();
+      const { showPassCode: locked } = await prepared;
       setFontLoaded(true);
       setShowPassCode(locked);
       await finishStart();
     })().catch((error) => logger.error('The start failed', error));
-  }, []);
+  }, [prepared]);
 
   return (
     <SafeAreaProvider>

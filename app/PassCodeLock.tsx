@@ -13,8 +13,12 @@ export function PassCodeLock({ visible, onUnlock }: { visible: boolean; onUnlock
   const [opacity] = useState(() => new Animated.Value(0));
   // Keeps the lock on screen while it fades out.
   const [faded, setFaded] = useState(false);
+  // A lock that has never shown has nothing to fade.
+  const shownOnce = useRef(visible);
 
   useEffect(() => {
+    if (visible) shownOnce.current = true;
+    if (!shownOnce.current) return;
     Animated.timing(opacity, { toValue: visible ? 1 : 0, duration: LOCK_FADE_MS, useNativeDriver: false }).start(
       ({ finished }) => {
         if (finished) setFaded(visible);
@@ -34,8 +38,9 @@ export function PassCodeLock({ visible, onUnlock }: { visible: boolean; onUnlock
     }
   };
 
+  if (!visible && !faded) return null;
   return (
-    <Modal transparent visible={visible || faded} animationType="none" onRequestClose={() => undefined}>
+    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
       {/* The lock takes the focus when it opens, so that no key starts focused. */}
       <Animated.View style={[styles.lock, { opacity }]} tabIndex={-1} testID="passcode-lock">
         <PinPad

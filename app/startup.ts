@@ -61,11 +61,14 @@ export interface StartResult {
   showPassCode: boolean;
 }
 
-/** The steps before the app (or its lock) shows: fonts, the start settings, the health refresh. */
+/**
+ * The steps before the app (or its lock) shows: fonts, the start settings, the health refresh.
+ * The fonts load while the settings are read and the weight refreshed; all end before it answers.
+ */
 export async function prepareStart(): Promise<StartResult> {
   const platform = getPlatform();
   const storage = new StorageService();
-  await startStep('Loading the fonts', () => platform.shell.loadFonts(FONTS));
+  const fonts = startStep('Loading the fonts', () => platform.shell.loadFonts(FONTS));
   const passCode = await storage.getSetting('PassCode');
   const code = await storage.getSetting('code');
   const connectToFitnessApp = await storage.getSetting('ConnectToFitnessApp');
@@ -73,6 +76,7 @@ export async function prepareStart(): Promise<StartResult> {
   if (connectToFitnessApp === 'true' && syncInitialized === 'true') {
     await startStep('Refreshing the current weight', () => healthService.saveCurrentWeight(platform.os.name()));
   }
+  await fonts;
   return { showPassCode: passCode === 'true' && !!code };
 }
 

@@ -7,15 +7,18 @@ export interface BenchCase {
   prepare?: () => Promise<void>;
   work: () => Promise<unknown>;
   floor: () => Promise<unknown>;
+  /** How many times more the work does than the floor, when the ratio is to be per unit (a growth). */
+  scale?: number;
 }
 
-async function timed(fn: () => Promise<unknown>): Promise<number> {
-  const start = performance.now();
+/** Milliseconds taken by the work, on Node's high-resolution clock (the test preset mocks `performance.now`). */
+export async function timed(fn: () => Promise<unknown>): Promise<number> {
+  const start = process.hrtime.bigint();
   await fn();
-  return performance.now() - start;
+  return Number(process.hrtime.bigint() - start) / 1e6;
 }
 
-function median(values: number[]): number {
+export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 }
@@ -44,7 +47,7 @@ export async function compareToFloor(name: string, goal: number, bench: BenchCas
     if (bench.prepare) await bench.prepare();
     workTimes.push(await timed(bench.work));
   }
-  const ratio = median(workTimes) / median(floorTimes);
+  const ratio = median(workTimes) / median(floorTimes) / (bench.scale ?? 1);
   report(name, ratio, goal);
   return ratio;
 }

@@ -2,7 +2,7 @@ import { setPlatform } from '../platform';
 import { createTestPlatform, type TestPlatform } from '../platform/test/createTestPlatform';
 import { StorageService } from '../services/StorageService';
 import { openDb } from '../services/storage/sessionTable';
-import { compareToFloor, medianTime, report } from './measure';
+import { compareToFloor } from './measure';
 
 const storage = new StorageService();
 
@@ -21,10 +21,10 @@ async function deviceWithSessions(count: number): Promise<TestPlatform> {
   return device;
 }
 
-/** The same reads done directly: one SELECT, every row's JSON parsed, one directory listing. */
+/** The same reads done directly: one SELECT of the columns the listing reads, every row's JSON parsed, one directory listing. */
 async function loadFloor(device: TestPlatform) {
   const db = await device.platform.sql.open('quorveldb');
-  const rows = await db.all<{ id: number; data: string }>('SELECT * FROM sessions');
+  const rows = await db.all<{ id: number; data: string }>('SELECT id, data FROM sessions');
   const parsed = rows.map((r) => JSON.parse(r.data));
   const names = await device.platform.files.list(device.files.documentDirectory);
   return [parsed, names];
@@ -41,23 +41,22 @@ it('loadAllSessions against one SELECT, the parsing and one listing', async () =
 
 it('loadAllSessions grows no faster than the number of sessions', async () => {
   const small = await deviceWithSessions(1000);
-  const smallTime = await medianTime(() => storage.loadAllSessions(), 5);
   const large = await deviceWithSessions(10_000);
-  const largeTime = await medianTime(() => storage.loadAllSessions(), 3);
-  const growth = largeTime / smallTime / 10;
-  report('loadAllSessions-growth-1000-to-10000', growth, 1.5);
+  const on = (device: TestPlatform) => () => {
+    setPlatform(device.platform);
+    return storage.loadAllSessions();
+  };
+  const growth = await compareToFloor('loadAllSessions-growth-1000-to-10000', 1.5, { work: on(large), floor: on(small), scale: 10 }, 5);
   expect(growth).toBeLessThanOrEqual(1.5);
-  expect([small, large]).toHaveLength(2);
 });
 
 it('downloadAllFromCloud of 5,000 documents against inserting them in one transaction', async () => {
   const device = await createTestPlatform();
   setPlatform(device.platform);
   const { uid } = await device.cloudPorts.auth.signUp('bench@example.com', 'secret1');
-  await device.cloud.write((state) => {
-    const sessions = device.cloud.collection(state, 'sessions');
+  await device.cloud.write((_state, changes) => {
     for (let i = 0; i < 5000; i++) {
-      sessions[`doc${i}`] = {
+      changes.set(['documents', 'sessions', `doc${i}`], {
         photos: [`/other/IMG_${i}.jpg`],
         weight: 170 + (i % 30),
         createdAt: new Date(Date.UTC(2014, 0, 1) + i * 86_400_000),
@@ -68,7 +67,7 @@ it('downloadAllFromCloud of 5,000 documents against inserting them in one transa
         uploadPhotosResponse: null,
         fromApp: null,
         imported: false,
-      };
+      });
     }
   });
   const rows = Array.from({ length: 5000 }, (_v, i) =>

@@ -69,31 +69,61 @@ async function resetPasswordFrom(page, link, password) {
   await text(page, 'Your password has been updated successfully').waitFor();
 }
 
-/** Runs in the page: one value of the local cloud's IndexedDB store. */
-function idb(page, mode, key, value) {
+/**
+ * Runs in the page: the local cloud's records, store by store, as [key, value] pairs. The device's
+ * own store (its signed-in user) is left out: a sign-in never leaves its device.
+ */
+function readCloud(page) {
   return page.evaluate(
-    ([mode, key, value]) =>
+    () =>
       new Promise((resolve, reject) => {
-        const open = indexedDB.open('quorvel-local-cloud', 1);
-        open.onupgradeneeded = () => open.result.createObjectStore('state');
+        const open = indexedDB.open('quorvel-local-cloud');
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
-          const tx = open.result.transaction('state', mode);
-          const request = mode === 'readonly' ? tx.objectStore('state').get(key) : tx.objectStore('state').put(value, key);
+          const db = open.result;
+          const names = [...db.objectStoreNames].filter((name) => name !== 'state');
+          const tx = db.transaction(names, 'readonly');
+          const reads = names.map((name) => [name, tx.objectStore(name).getAllKeys(), tx.objectStore(name).getAll()]);
           tx.oncomplete = () => {
-            open.result.close();
-            resolve(request.result ?? null);
+            db.close();
+            resolve({
+              version: db.version,
+              stores: Object.fromEntries(reads.map(([name, keys, values]) => [name, keys.result.map((key, i) => [key, values.result[i]])])),
+            });
           };
           tx.onerror = () => reject(tx.error);
         };
       }),
-    [mode, key, value],
   );
 }
 
-/** The whole local cloud of a browser profile, as the app persists it (JSON text). */
-function readCloud(page) {
-  return idb(page, 'readonly', 'cloud');
+/** Runs in the page: writes the records into this profile's local cloud, making its stores first when it has none. */
+function writeCloud(page, cloud) {
+  return page.evaluate(
+    (cloud) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('quorvel-local-cloud', cloud.version);
+        open.onupgradeneeded = () => {
+          for (const name of ['state', ...Object.keys(cloud.stores)]) {
+            if (!open.result.objectStoreNames.contains(name)) open.result.createObjectStore(name);
+          }
+        };
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const tx = db.transaction(Object.keys(cloud.stores), 'readwrite');
+          for (const [name, records] of Object.entries(cloud.stores)) {
+            for (const [key, value] of records) tx.objectStore(name).put(value, key);
+          }
+          tx.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    cloud,
+  );
 }
 
 /**
@@ -102,15 +132,18 @@ function readCloud(page) {
  */
 async function handCloudOver(fromPage, toPage, baseUrl) {
   const cloud = await readCloud(fromPage);
-  if (!cloud) throw new Error('the first device has no cloud state');
+  if (!Object.values(cloud.stores).some((records) => records.length)) throw new Error('the first device has no cloud state');
   await toPage.goto(`${baseUrl}/metadata.json`);
-  await idb(toPage, 'readwrite', 'cloud', cloud);
+  await writeCloud(toPage, cloud);
 }
 
-/** The reset links in the local outbox, newest last. */
+/** The reset links in the local outbox, oldest first. */
 async function resetLinks(page) {
-  const cloud = JSON.parse((await readCloud(page)) ?? '{}');
-  return (cloud.outbox ?? []).map((mail) => mail.link).filter(Boolean);
+  const { stores } = await readCloud(page);
+  return (stores.outbox ?? [])
+    .sort(([a], [b]) => Number(a[0]) - Number(b[0]))
+    .map(([, mail]) => mail.link)
+    .filter(Boolean);
 }
 
 module.exports = { PASSWORD, newEmail, text, typePin, signUp, signIn, requestPasswordReset, resetPasswordFrom, readCloud, handCloudOver, resetLinks };

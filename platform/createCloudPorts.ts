@@ -1,5 +1,8 @@
 import type { FirebaseCloudPorts } from './firebase/createFirebaseCloudPorts';
-import { LocalCloud, type StatePersistence } from './local/cloud';
+import type { SessionPersistence } from './local/auth';
+import { LocalCloud } from './local/cloud';
+import type { CloudPersistence } from './local/records';
+import type { LogSink } from './ports/device';
 import { createLocalCloudPorts } from './local/createLocalCloudPorts';
 import { fetchHttp } from './adapters/fetchHttp';
 import { chooseGooglePorts, type GooglePorts } from './createGooglePorts';
@@ -8,11 +11,13 @@ import { LocalMail } from './local/mail';
 import type { MailPort } from './ports/mail';
 import type { AuthPort, CryptoPort, DocumentStore, ObjectStore } from './types';
 
-export interface CloudPersistence {
-  /** The whole local cloud. */
-  cloud?: StatePersistence;
+export interface CloudKeeping {
+  /** The local cloud's records. */
+  cloud?: CloudPersistence;
   /** This device's signed-in user. */
-  session?: StatePersistence;
+  session?: SessionPersistence;
+  /** Where the local cloud reports a saved state it could not read. */
+  log?: LogSink;
 }
 
 /** The Firebase ports, loaded only for that backend, so builds on the local one never run the SDK. */
@@ -25,9 +30,9 @@ function firebaseCloudPorts(): FirebaseCloudPorts {
 /** The cloud ports of the build's backend. */
 export function createCloudPorts(
   crypto: CryptoPort,
-  persistence: CloudPersistence,
+  persistence: CloudKeeping,
 ): { auth: AuthPort; documents: DocumentStore; objects: ObjectStore; mail: MailPort } & GooglePorts {
-  const cloud = new LocalCloud({ randomBytes: crypto.randomBytes, persistence: persistence.cloud });
+  const cloud = new LocalCloud({ randomBytes: crypto.randomBytes, persistence: persistence.cloud, log: persistence.log });
   // The setting behind AppConfig.BACKEND, read here by its full name: the bundler then folds the
   // test and leaves the Firebase SDK out of builds on the local backend (1.1 MB of the web bundle).
   if (process.env.EXPO_PUBLIC_BACKEND === 'firebase') {

@@ -5,7 +5,6 @@ import { expoLinks } from './adapters/expoLinks';
 import { webShell } from './adapters/expoShell';
 import { ExpoSqliteEngine } from './adapters/expoSqliteEngine';
 import { fetchHttp } from './adapters/fetchHttp';
-import { netinfoNetwork } from './adapters/netinfoNetwork';
 import { createCloudPorts } from './createCloudPorts';
 import { chooseArticleFeed, localSinkPorts } from './createServicePorts';
 import { bundledPicture } from './local/articlePictures';
@@ -14,7 +13,8 @@ import { LocalHealthStore, parseHealthSeed } from './local/healthStore';
 import { webAlerts } from './web/webAlerts';
 import type { Platform } from './types';
 import { IndexedDbFiles } from './web/indexedDbFiles';
-import { idbPersistence } from './web/idbPersistence';
+import { webNetwork } from './web/webNetwork';
+import { idbCloudStorage } from './web/idbCloud';
 
 /** The browser's platform: expo-sqlite, IndexedDB files, localStorage settings, the chosen cloud. */
 export function createPlatform(): Platform {
@@ -23,7 +23,7 @@ export function createPlatform(): Platform {
     os: { name: () => AppConfig.PLATFORM_NAME },
     log: consoleLog,
     crypto,
-    network: netinfoNetwork,
+    network: webNetwork,
     http: fetchHttp,
     keyValue: asyncStorageKeyValue,
     sql: new ExpoSqliteEngine(),
@@ -36,6 +36,6 @@ export function createPlatform(): Platform {
     alerts: webAlerts(),
     articleFeed: chooseArticleFeed(fetchHttp, bundledPicture),
     ...localSinkPorts(),
-    ...createCloudPorts(crypto, { cloud: idbPersistence('cloud'), session: idbPersistence('session') }),
+    ...createCloudPorts(crypto, { ...idbCloudStorage({ log: consoleLog }), log: consoleLog }),
   };
 }

@@ -44,9 +44,7 @@ export class AccountService {
   async deleteUserSessions(): Promise<void> {
     const uid = signedInUid();
     if (!uid) return;
-    const { documents } = getPlatform();
-    const sessions = await documents.query(SESSIONS, [['createdBy', uid]]);
-    await Promise.all(sessions.map((session) => documents.delete(SESSIONS, session.id)));
+    await getPlatform().documents.deleteWhere(SESSIONS, [['createdBy', uid]]);
   }
 
   async deleteUserAuth(): Promise<void> {

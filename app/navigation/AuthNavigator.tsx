@@ -1,9 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { ForgotPasswordScreen } from '../../screens/auth/ForgotPasswordScreen';
-import { GenderScreen } from '../../screens/auth/GenderScreen';
 import { OnboardingScreen } from '../../screens/auth/OnboardingScreen';
-import { SignInScreen } from '../../screens/auth/SignInScreen';
-import { SignUpScreen } from '../../screens/auth/SignUpScreen';
+import { onDemand } from './screensOnDemand';
 import type { AuthParamList } from './routes';
 
 const Stack = createNativeStackNavigator<AuthParamList>();
@@ -13,10 +10,10 @@ export function AuthNavigator() {
   return (
     <Stack.Navigator initialRouteName="onboarding" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="onboarding" component={OnboardingScreen} />
-      <Stack.Screen name="signin" component={SignInScreen} />
-      <Stack.Screen name="signup" component={SignUpScreen} />
-      <Stack.Screen name="forgotpassword" component={ForgotPasswordScreen} />
-      <Stack.Screen name="gender" component={GenderScreen} />
+      <Stack.Screen name="signin" getComponent={onDemand.signin} />
+      <Stack.Screen name="signup" getComponent={onDemand.signup} />
+      <Stack.Screen name="forgotpassword" getComponent={onDemand.forgotpassword} />
+      <Stack.Screen name="gender" getComponent={onDemand.gender} />
     </Stack.Navigator>
   );
 }

@@ -66,6 +66,12 @@ export const expoFiles: FileStore = {
       (beside) => FileSystem.moveAsync({ from: beside, to: from }),
     ),
   delete: (path) => remove(path),
+  clearDirectory: async (directory) => {
+    const info = await FileSystem.getInfoAsync(directory);
+    if (!info.exists) return;
+    const base = directory.endsWith('/') ? directory : `${directory}/`;
+    for (const name of await FileSystem.readDirectoryAsync(directory)) await remove(base + name);
+  },
   makeDirectory: (path) => FileSystem.makeDirectoryAsync(path, { intermediates: true }),
   readAsBase64: (path) => FileSystem.readAsStringAsync(path, { encoding: FileSystem.EncodingType.Base64 }),
   writeBase64: (path, base64) => FileSystem.writeAsStringAsync(path, base64, { encoding: FileSystem.EncodingType.Base64 }),

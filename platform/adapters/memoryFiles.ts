@@ -55,6 +55,12 @@ export class MemoryFiles implements FileStore {
     for (const d of [...this.directories]) if (d.startsWith(dir)) this.directories.delete(d);
   }
 
+  async clearDirectory(directory: string) {
+    const dir = asDirectory(directory);
+    for (const p of [...this.files.keys()]) if (p.startsWith(dir)) this.files.delete(p);
+    for (const d of [...this.directories]) if (d !== dir && d.startsWith(dir)) this.directories.delete(d);
+  }
+
   async makeDirectory(path: string) {
     this.directories.add(asDirectory(path));
   }

@@ -254,6 +254,19 @@ export function describeCloudContract(harness: CloudHarness): void {
       expect(first.data).toEqual({ createdBy: uid, createdAt: at, backedUp: true });
     });
 
+    it("deletes every document a query finds and nothing else, and no other user's", async () => {
+      const at = new Date('2026-02-03T04:05:06.789Z');
+      const other = await signedUpDevice(harness, 'bo@example.com');
+      const kept = await device.documents.add('sessions', { createdBy: uid, createdAt: new Date(at.getTime() + 1) });
+      await Promise.all([1, 2, 3].map((n) => device.documents.add('sessions', { createdBy: uid, createdAt: at, n })));
+      const theirs = await other.documents.add('sessions', { createdBy: other.user.uid, createdAt: at });
+      await device.documents.deleteWhere('sessions', [['createdBy', uid], ['createdAt', at]]);
+      expect((await device.documents.query('sessions', [['createdBy', uid]])).map((d) => d.id)).toEqual([kept]);
+      await expectCloudError(device.documents.deleteWhere('sessions', [['createdBy', other.user.uid]]), 'firestore/permission-denied');
+      await device.documents.deleteWhere('sessions', [['createdBy', uid], ['createdAt', at]]);
+      expect((await other.documents.get('sessions', theirs))?.id).toBe(theirs);
+    });
+
     it('lets the owner update a session without restating its owner', async () => {
       const id = await device.documents.add('sessions', { createdBy: uid, weight: 150, feeling: 1, note: null });
       await device.documents.update('sessions', id, { weight: 149.5, feeling: 3, note: 'Better' });

@@ -10,7 +10,9 @@ import {
   setDoc,
   updateDoc,
   where as whereOf,
+  writeBatch,
   type Firestore,
+  type Query,
 } from 'firebase/firestore';
 import { Utils } from '../../services/Utils';
 import { cloudError } from '../cloudErrors';
@@ -20,6 +22,8 @@ import { guarded } from './errors';
 
 /** How long a write may wait for the server before the caller is told there is no connection. */
 export const FIRESTORE_WRITE_TIMEOUT_MS = 10_000;
+/** The most operations Firestore takes in one batched write. */
+export const FIRESTORE_BATCH_LIMIT = 500;
 
 export interface FirebaseDocumentsOptions {
   writeTimeoutMs?: number;
@@ -78,11 +82,24 @@ export class FirebaseDocuments implements DocumentStore {
     return this.write(() => deleteDoc(doc(this.db, collection, id)));
   }
 
+  private queryOf(collection: string, where: WhereEqual): Query {
+    const conditions = where.map(([field, value]) => whereOf(new FieldPath(field), '==', value));
+    return queryOf(collectionOf(this.db, collection), ...conditions);
+  }
+
   query(collection: string, where: WhereEqual): Promise<DocumentSnapshot[]> {
     return guarded(async () => {
-      const conditions = where.map(([field, value]) => whereOf(new FieldPath(field), '==', value));
-      const snapshot = await getDocs(queryOf(collectionOf(this.db, collection), ...conditions));
+      const snapshot = await getDocs(this.queryOf(collection, where));
       return snapshot.docs.map((d) => ({ id: d.id, data: documentFromFirestore(d.data()) }));
     });
+  }
+
+  async deleteWhere(collection: string, where: WhereEqual): Promise<void> {
+    const refs = await guarded(async () => (await getDocs(this.queryOf(collection, where))).docs.map((d) => d.ref));
+    for (let start = 0; start < refs.length; start += FIRESTORE_BATCH_LIMIT) {
+      const batch = writeBatch(this.db);
+      for (const ref of refs.slice(start, start + FIRESTORE_BATCH_LIMIT)) batch.delete(ref);
+      await this.write(() => batch.commit());
+    }
   }
 }

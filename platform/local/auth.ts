@@ -1,6 +1,6 @@
 import { cloudError } from '../cloudErrors';
 import type { AuthPort, AuthUser } from '../ports/cloud';
-import type { LocalAccount, LocalCloud, StatePersistence } from './cloud';
+import type { LocalAccount, LocalCloud } from './cloud';
 import { confirmReset, dropResetCodes, resetCodeAccount, sendResetMail } from './passwordReset';
 
 /** How long after a sign-in the service still accepts a password change or an account deletion. */
@@ -10,11 +10,18 @@ function toUser(account: LocalAccount): AuthUser {
   return { uid: account.uid, email: account.email, creationTime: account.creationTime };
 }
 
+/** Where a device keeps its signed-in user between runs, as one text. */
+export interface SessionPersistence {
+  load(): Promise<string | null>;
+  save(text: string): Promise<void>;
+}
+
 /** The saved session: the user and when they last proved their password ("uid" alone in older saves). */
-function parseSession(text: string): { uid: string; authTime: number } {
+export function parseSession(text: string): { uid: string; authTime: number } {
   if (!text.startsWith('{')) return { uid: text, authTime: 0 };
-  const saved = JSON.parse(text) as { uid?: unknown; authTime?: unknown };
-  return { uid: typeof saved.uid === 'string' ? saved.uid : '', authTime: typeof saved.authTime === 'number' ? saved.authTime : 0 };
+  const saved: unknown = JSON.parse(text);
+  const { uid, authTime } = (saved && typeof saved === 'object' ? saved : {}) as { uid?: unknown; authTime?: unknown };
+  return { uid: typeof uid === 'string' ? uid : '', authTime: typeof authTime === 'number' ? authTime : 0 };
 }
 
 /**
@@ -29,18 +36,26 @@ export class LocalAuth implements AuthPort {
 
   constructor(
     readonly cloud: LocalCloud,
-    private readonly persistence?: StatePersistence,
+    private readonly persistence?: SessionPersistence,
   ) {
     this.ready = this.restore();
   }
 
+  /** Restores the saved sign-in; one that cannot be read counts as signed out, so listeners always hear. */
   private async restore(): Promise<void> {
-    const text = await this.persistence?.load();
-    if (!text) return;
-    const { uid, authTime } = parseSession(text);
-    const account = uid ? await this.cloud.account(uid) : null;
-    this.user = account ? toUser(account) : null;
-    this.authTime = account ? authTime : 0;
+    try {
+      const text = await this.persistence?.load();
+      if (!text) return;
+      const { uid, authTime } = parseSession(text);
+      const account = uid ? await this.cloud.account(uid) : null;
+      this.user = account ? toUser(account) : null;
+      this.authTime = account ? authTime : 0;
+    } catch (error) {
+      this.user = null;
+      this.authTime = 0;
+      const kind = error instanceof Error ? error.name : typeof error;
+      this.cloud.options.log?.write('error', `The saved sign-in could not be read (${kind}); the device is signed out`);
+    }
   }
 
   currentUser(): AuthUser | null {

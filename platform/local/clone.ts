@@ -16,24 +16,6 @@ export function cloneData<T>(value: T): T {
   return out as T;
 }
 
-const DATE_TAG = '$date';
-
-/** JSON text that keeps Dates, for persisting the backend's state. */
-export function encodeState(value: unknown): string {
-  return JSON.stringify(value, function (this: Record<string, unknown>, key, v) {
-    const raw = this[key];
-    return raw instanceof Date ? { [DATE_TAG]: raw.getTime() } : v;
-  });
-}
-
-export function decodeState<T>(text: string): T {
-  return JSON.parse(text, (_key, v) =>
-    v && typeof v === 'object' && !Array.isArray(v) && Object.keys(v).length === 1 && DATE_TAG in v
-      ? new Date(v[DATE_TAG] as number)
-      : v,
-  ) as T;
-}
-
 export function valuesEqual(a: unknown, b: unknown): boolean {
   if (a instanceof Date && b instanceof Date) return a.getTime() === b.getTime();
   return a === b;

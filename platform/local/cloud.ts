@@ -1,7 +1,8 @@
 import { digestSecret, secretMatches, type PasswordDigest } from '../../services/secretDigest';
-import type { DocumentData } from '../ports/cloud';
 import { CloudError } from '../ports/cloud';
-import { cloneData, decodeState, encodeState, type StoredDocuments } from './clone';
+import type { LogSink } from '../ports/device';
+import { cloneData, type StoredDocuments } from './clone';
+import { isRecordPath, placeValue, valueAt, type CloudPersistence, type CloudRecord, type Frozen, type RecordPath } from './records';
 
 export interface LocalAccount {
   uid: string;
@@ -45,29 +46,59 @@ export interface LocalCloudState {
   [section: string]: unknown;
 }
 
-/** Where the state is kept between runs (IndexedDB in the browser; nowhere in tests). */
-export interface StatePersistence {
-  load(): Promise<string | null>;
-  save(text: string): Promise<void>;
+/** The state as readers and writers see it. */
+export type CloudView = Frozen<LocalCloudState>;
+
+/** What a writer changes: whole records at their paths; the state it reads is never changed in place. */
+export interface CloudChanges {
+  set(path: RecordPath, value: unknown): void;
+  remove(path: RecordPath): void;
 }
 
 export interface LocalCloudOptions {
-  persistence?: StatePersistence;
+  persistence?: CloudPersistence;
   passwordIterations?: number;
   randomBytes: (count: number) => Uint8Array;
   now?: () => Date;
+  /** Where the cloud reports a saved state it could not read. */
+  log?: LogSink;
 }
 
 const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
+/** One record changed by a write: what it held before, and what the write put there. */
+interface RecordChange {
+  path: RecordPath;
+  key: string;
+  before: unknown;
+  after: unknown;
+}
+
+interface QueuedCommit {
+  changes: CloudRecord[];
+  resolve: () => void;
+  reject: (error: unknown) => void;
+}
+
+function emptyState(): LocalCloudState {
+  return { accounts: {}, documents: {}, objects: {}, outbox: [], resetCodes: {} };
+}
+
 /**
  * The embedded stand-in for the cloud services: accounts, documents and stored objects in one
- * state that every device of a test (or the one browser) shares.
+ * state that every device of a test (or the one browser) shares. The state is held in memory and,
+ * where it persists, stored record by record: each write commits only the records it changed, in
+ * one transaction. Writes that come while a commit runs are committed together after it; when
+ * such a group fails, each write is tried alone, so a failed write fails by itself, and its
+ * records are put back as they were.
  */
 export class LocalCloud {
-  private state: LocalCloudState = { accounts: {}, documents: {}, objects: {} };
+  private state: LocalCloudState = emptyState();
   private readonly ready: Promise<void>;
-  private saving: Promise<void> = Promise.resolve();
+  private readonly queue: QueuedCommit[] = [];
+  private committing = false;
+  /** The change of the latest write not yet committed, by record. */
+  private readonly uncommitted = new Map<string, RecordChange>();
   readonly options: LocalCloudOptions;
 
   constructor(options: LocalCloudOptions) {
@@ -76,8 +107,17 @@ export class LocalCloud {
   }
 
   private async load(): Promise<void> {
-    const text = await this.options.persistence?.load();
-    if (text) this.state = { ...this.state, ...decodeState<LocalCloudState>(text) };
+    const persistence = this.options.persistence;
+    if (!persistence) return;
+    try {
+      for (const record of await persistence.load()) {
+        if (isRecordPath(record.path)) placeValue(this.state, record.path, record.value);
+      }
+    } catch (error) {
+      this.state = emptyState();
+      const kind = error instanceof Error ? error.name : typeof error;
+      this.options.log?.write('error', `The saved local cloud could not be read (${kind}); it starts empty`);
+    }
   }
 
   now(): Date {
@@ -92,29 +132,89 @@ export class LocalCloud {
   }
 
   /** Runs a read of the state once it has been loaded. */
-  async read<T>(reader: (state: LocalCloudState) => T): Promise<T> {
+  async read<T>(reader: (state: CloudView) => T): Promise<T> {
     await this.ready;
-    return cloneData(reader(this.state));
+    return cloneData(reader(this.state as CloudView));
   }
 
-  /** Runs a change of the state and persists it before answering. */
-  async write<T>(writer: (state: LocalCloudState) => T): Promise<T> {
+  /**
+   * Runs a change of the state and persists it before answering. A writer that throws leaves
+   * the state as it was; so does a write whose commit fails, which then fails with that error.
+   */
+  async write<T>(writer: (state: CloudView, changes: CloudChanges) => T): Promise<T> {
     await this.ready;
-    const result = writer(this.state);
-    const persistence = this.options.persistence;
-    if (persistence) {
-      const text = encodeState(this.state);
-      // A failed save fails its own write only; the next one saves the whole state again.
-      const saved = this.saving.catch(() => undefined).then(() => persistence.save(text));
-      this.saving = saved;
-      await saved;
-    }
+    const { result, changes } = this.apply(writer);
+    if (changes.length && this.options.persistence) await this.persist(changes);
     return cloneData(result);
   }
 
-  collection(state: LocalCloudState, name: string): Record<string, DocumentData> {
-    state.documents[name] ??= {};
-    return state.documents[name];
+  private apply<T>(writer: (state: CloudView, changes: CloudChanges) => T): { result: T; changes: RecordChange[] } {
+    const byKey = new Map<string, RecordChange>();
+    const change = (path: RecordPath, value: unknown) => {
+      if (!isRecordPath(path)) throw new Error(`Not a record of the local cloud: ${path.join('/')}`);
+      const key = path.join('\u0000');
+      const known = byKey.get(key);
+      const before = known ? known.before : valueAt(this.state, path);
+      if (!known && before === undefined && value === undefined) return;
+      byKey.set(key, { path: [...path], key, before, after: value });
+      placeValue(this.state, path, value);
+    };
+    try {
+      const result = writer(this.state as CloudView, { set: change, remove: (path) => change(path, undefined) });
+      return { result, changes: [...byKey.values()] };
+    } catch (error) {
+      for (const { path, before } of [...byKey.values()].reverse()) placeValue(this.state, path, before);
+      throw error;
+    }
+  }
+
+  private async persist(changes: RecordChange[]): Promise<void> {
+    for (const change of changes) this.uncommitted.set(change.key, change);
+    try {
+      await this.commit(changes.map(({ path, after }) => ({ path, value: after })));
+    } catch (error) {
+      for (const change of changes) {
+        const latest = this.uncommitted.get(change.key);
+        if (latest === change) {
+          placeValue(this.state, change.path, change.before);
+          this.uncommitted.delete(change.key);
+        } else if (latest) {
+          // A later write changed the record too; what it replaced never reached the store.
+          latest.before = change.before;
+        }
+      }
+      throw error;
+    }
+    for (const change of changes) if (this.uncommitted.get(change.key) === change) this.uncommitted.delete(change.key);
+  }
+
+  private commit(changes: CloudRecord[]): Promise<void> {
+    return new Promise((resolve, reject) => {
+      this.queue.push({ changes, resolve, reject });
+      if (!this.committing) void this.commitQueued();
+    });
+  }
+
+  private async commitQueued(): Promise<void> {
+    const persistence = this.options.persistence;
+    if (!persistence) return;
+    this.committing = true;
+    while (this.queue.length) {
+      const group = this.queue.splice(0);
+      try {
+        await persistence.commit(group.flatMap((queued) => queued.changes));
+        for (const queued of group) queued.resolve();
+      } catch (error) {
+        if (group.length === 1) {
+          group[0].reject(error);
+          continue;
+        }
+        for (const queued of group) {
+          await persistence.commit(queued.changes).then(queued.resolve, queued.reject);
+        }
+      }
+    }
+    this.committing = false;
   }
 
   // Accounts
@@ -126,7 +226,7 @@ export class LocalCloud {
       throw new CloudError('auth/weak-password', 'Password should be at least 6 characters.');
     }
     const digest = await digestSecret(password, this.options.randomBytes(16), this.iterations());
-    return this.write((state) => {
+    return this.write((state, changes) => {
       if (Object.values(state.accounts).some((a) => a.email === address)) {
         throw new CloudError('auth/email-already-in-use', 'The email address is already in use by another account.');
       }
@@ -136,7 +236,7 @@ export class LocalCloud {
         password: digest,
         creationTime: this.now().toUTCString(),
       };
-      state.accounts[account.uid] = account;
+      changes.set(['accounts', account.uid], account);
       return account;
     });
   }
@@ -165,22 +265,25 @@ export class LocalCloud {
       throw new CloudError('auth/weak-password', 'Password should be at least 6 characters.');
     }
     const digest = await digestSecret(password, this.options.randomBytes(16), this.iterations());
-    await this.write((state) => {
+    await this.write((state, changes) => {
       const account = state.accounts[uid];
       if (!account) throw new CloudError('auth/user-not-found', 'There is no user record corresponding to this identifier.');
-      account.password = digest;
+      changes.set(['accounts', uid], { ...account, password: digest });
     });
   }
 
   async deleteAccount(uid: string): Promise<void> {
-    await this.write((state) => {
-      delete state.accounts[uid];
-    });
+    await this.write((_state, changes) => changes.remove(['accounts', uid]));
   }
 
   private iterations(): number {
     return this.options.passwordIterations ?? 10_000;
   }
+}
+
+/** Where the next mail of the outbox goes: after the last one. */
+export function nextOutboxPath(state: CloudView): RecordPath {
+  return ['outbox', String(state.outbox?.length ?? 0)];
 }
 
 export function normaliseEmail(email: string): string {

@@ -1,6 +1,6 @@
 import type { AuthPort, DocumentStore, ObjectStore } from '../ports/cloud';
-import { LocalAuth } from './auth';
-import type { LocalCloud, StatePersistence } from './cloud';
+import { LocalAuth, type SessionPersistence } from './auth';
+import type { LocalCloud } from './cloud';
 import { LocalDocuments } from './documents';
 import { LocalObjects } from './objects';
 
@@ -11,7 +11,7 @@ export interface LocalCloudPorts {
 }
 
 /** One device's view of the local cloud: its own sign-in, the shared documents and objects. */
-export function createLocalCloudPorts(cloud: LocalCloud, session?: StatePersistence): LocalCloudPorts {
+export function createLocalCloudPorts(cloud: LocalCloud, session?: SessionPersistence): LocalCloudPorts {
   const auth = new LocalAuth(cloud, session);
   return { auth, documents: new LocalDocuments(cloud, auth), objects: new LocalObjects(cloud, auth) };
 }

@@ -1,7 +1,8 @@
 import { cloudError } from '../cloudErrors';
 import type { AuthPort, DocumentData, DocumentSnapshot, DocumentStore, WhereEqual } from '../ports/cloud';
-import { cloneData, valuesEqual } from './clone';
+import { cloneData, valuesEqual, type StoredDocuments } from './clone';
 import type { LocalCloud } from './cloud';
+import type { Frozen } from './records';
 import { checkDocumentAccess, checkQueryAccess } from './rules';
 
 function isMap(value: unknown): value is DocumentData {
@@ -36,6 +37,10 @@ export function mergeData(existing: DocumentData, incoming: DocumentData): Docum
   return out;
 }
 
+function meets(data: Frozen<DocumentData>, where: WhereEqual): boolean {
+  return where.every(([field, value]) => field in data && valuesEqual(data[field], value));
+}
+
 /** Documents of the local cloud, seen through one device's signed-in user. */
 export class LocalDocuments implements DocumentStore {
   constructor(
@@ -52,28 +57,25 @@ export class LocalDocuments implements DocumentStore {
     const id = this.cloud.newId();
     const stored = storedData(data);
     checkDocumentAccess(uid, collection, id, 'create', undefined, stored);
-    await this.cloud.write((state) => {
-      this.cloud.collection(state, collection)[id] = stored;
-    });
+    await this.cloud.write((_state, changes) => changes.set(['documents', collection, id], stored));
     return id;
   }
 
   async set(collection: string, id: string, data: DocumentData, options?: { merge?: boolean }): Promise<void> {
     const uid = this.uid();
     const stored = storedData(data);
-    await this.cloud.write((state) => {
-      const docs = this.cloud.collection(state, collection);
-      const existing = docs[id];
+    await this.cloud.write((state, changes) => {
+      const existing = state.documents[collection]?.[id] as DocumentData | undefined;
       const after = options?.merge && existing ? mergeData(existing, stored) : stored;
       checkDocumentAccess(uid, collection, id, existing ? 'update' : 'create', existing, after);
-      docs[id] = after;
+      changes.set(['documents', collection, id], after);
     });
   }
 
   async get(collection: string, id: string): Promise<DocumentSnapshot | null> {
     const uid = this.uid();
     return this.cloud.read((state) => {
-      const existing = state.documents[collection]?.[id];
+      const existing = state.documents[collection]?.[id] as DocumentData | undefined;
       checkDocumentAccess(uid, collection, id, 'read', existing);
       return existing ? { id, data: existing } : null;
     });
@@ -82,22 +84,20 @@ export class LocalDocuments implements DocumentStore {
   async update(collection: string, id: string, data: DocumentData): Promise<void> {
     const uid = this.uid();
     const stored = storedData(data);
-    await this.cloud.write((state) => {
-      const docs = this.cloud.collection(state, collection);
-      const existing = docs[id];
+    await this.cloud.write((state, changes) => {
+      const existing = state.documents[collection]?.[id] as DocumentData | undefined;
       const after = existing ? { ...existing, ...stored } : undefined;
       checkDocumentAccess(uid, collection, id, 'update', existing, after);
       if (!existing || !after) throw cloudError('firestore/not-found');
-      docs[id] = after;
+      changes.set(['documents', collection, id], after);
     });
   }
 
   async delete(collection: string, id: string): Promise<void> {
     const uid = this.uid();
-    await this.cloud.write((state) => {
-      const docs = this.cloud.collection(state, collection);
-      checkDocumentAccess(uid, collection, id, 'delete', docs[id]);
-      delete docs[id];
+    await this.cloud.write((state, changes) => {
+      checkDocumentAccess(uid, collection, id, 'delete', state.documents[collection]?.[id] as DocumentData | undefined);
+      changes.remove(['documents', collection, id]);
     });
   }
 
@@ -106,10 +106,20 @@ export class LocalDocuments implements DocumentStore {
     return this.cloud.read((state) => {
       const docs = state.documents[collection] ?? {};
       const found: DocumentSnapshot[] = [];
-      for (const [id, data] of Object.entries(docs)) {
-        if (where.every(([field, value]) => field in data && valuesEqual(data[field], value))) found.push({ id, data });
-      }
+      for (const [id, data] of Object.entries(docs as StoredDocuments[string])) if (meets(data, where)) found.push({ id, data });
       return found.sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
+    });
+  }
+
+  async deleteWhere(collection: string, where: WhereEqual): Promise<void> {
+    const uid = this.uid();
+    checkQueryAccess(uid, collection, where);
+    await this.cloud.write((state, changes) => {
+      for (const [id, data] of Object.entries(state.documents[collection] ?? {})) {
+        if (!meets(data, where)) continue;
+        checkDocumentAccess(uid, collection, id, 'delete', data);
+        changes.remove(['documents', collection, id]);
+      }
     });
   }
 }

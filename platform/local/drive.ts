@@ -1,5 +1,6 @@
 import type { DriveAnswer, DrivePort, DriveTokenPort, NewDriveFile } from '../ports/drive';
-import type { LocalCloudState } from './cloud';
+import type { CloudChanges } from './cloud';
+import type { Frozen, RecordPath } from './records';
 import { DRIVE_APPDATA_SCOPE, type LocalDriveFile, type LocalGoogle } from './google';
 
 function answer(status: number, body: unknown = null): DriveAnswer {
@@ -16,54 +17,54 @@ function notFound(fileId: string): DriveAnswer {
 export class LocalDrive implements DrivePort {
   constructor(private readonly google: LocalGoogle) {}
 
-  /**
-   * Runs an operation on the folder of the token's account (401 without a valid token); only a
-   * change is written back.
-   */
-  private inFolder(
+  /** Reads the folder of the token's account (401 without a valid token). */
+  private readFolder(accessToken: string, operation: (folder: Frozen<Record<string, LocalDriveFile>>) => DriveAnswer): Promise<DriveAnswer> {
+    return this.google.cloud.read((state) => {
+      const account = this.google.accountOf(state, accessToken, DRIVE_APPDATA_SCOPE);
+      return account ? operation(this.google.view(state).appData[account] ?? {}) : UNAUTHORISED;
+    });
+  }
+
+  /** Changes the folder of the token's account through its records ("google", "appData", account, file id). */
+  private changeFolder(
     accessToken: string,
-    operation: (folder: Record<string, LocalDriveFile>) => DriveAnswer,
-    changes = false,
+    operation: (folder: Frozen<Record<string, LocalDriveFile>>, path: (fileId: string) => RecordPath, changes: CloudChanges) => DriveAnswer,
   ): Promise<DriveAnswer> {
-    const run = (state: LocalCloudState) => {
+    return this.google.cloud.write((state, changes) => {
       const account = this.google.accountOf(state, accessToken, DRIVE_APPDATA_SCOPE);
       if (!account) return UNAUTHORISED;
-      if (!changes) return operation(this.google.view(state).appData[account] ?? {});
-      const appData = this.google.section(state).appData;
-      appData[account] ??= {};
-      return operation(appData[account]);
-    };
-    return changes ? this.google.cloud.write(run) : this.google.cloud.read(run);
+      return operation(this.google.view(state).appData[account] ?? {}, (fileId) => ['google', 'appData', account, fileId], changes);
+    });
   }
 
   createFile(accessToken: string, file: NewDriveFile): Promise<DriveAnswer> {
-    return this.inFolder(accessToken, (folder) => {
+    return this.changeFolder(accessToken, (_folder, path, changes) => {
       const id = this.google.cloud.newId(33);
-      folder[id] = {
+      changes.set(path(id), {
         id,
         name: file.name,
         mimeType: file.mimeType,
         base64: file.base64,
         createdTime: this.google.cloud.now().toISOString(),
-      };
+      });
       return answer(200, { kind: 'drive#file', id, name: file.name, mimeType: file.mimeType });
-    }, true);
+    });
   }
 
   downloadFile(accessToken: string, fileId: string): Promise<DriveAnswer> {
-    return this.inFolder(accessToken, (folder) => (folder[fileId] ? answer(200, folder[fileId].base64) : answer(404)));
+    return this.readFolder(accessToken, (folder) => (folder[fileId] ? answer(200, folder[fileId].base64) : answer(404)));
   }
 
   deleteFile(accessToken: string, fileId: string): Promise<DriveAnswer> {
-    return this.inFolder(accessToken, (folder) => {
+    return this.changeFolder(accessToken, (folder, path, changes) => {
       if (!folder[fileId]) return notFound(fileId);
-      delete folder[fileId];
+      changes.remove(path(fileId));
       return answer(204);
-    }, true);
+    });
   }
 
   findFiles(accessToken: string, name: string): Promise<DriveAnswer> {
-    return this.inFolder(accessToken, (folder) =>
+    return this.readFolder(accessToken, (folder) =>
       answer(200, {
         files: Object.values(folder)
           .filter((file) => file.name === name)

@@ -1,6 +1,7 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import type { LocalCloud, LocalCloudState } from './cloud';
+import type { CloudChanges, CloudView, LocalCloud } from './cloud';
+import type { Frozen } from './records';
 
 export const DRIVE_APPDATA_SCOPE = 'https://www.googleapis.com/auth/drive.appdata';
 const ACCESS_TOKEN_LIFETIME_MS = 60 * 60_000;
@@ -47,39 +48,35 @@ function digest(secret: string): string {
 export class LocalGoogle {
   constructor(readonly cloud: LocalCloud) {}
 
-  /** The section, made on first use; for reads, `view` leaves the state as it is. */
-  section(state: LocalCloudState): LocalGoogleState {
-    state.google ??= { authCodes: {}, refreshTokens: {}, accessTokens: {}, appData: {} };
-    return state.google as LocalGoogleState;
-  }
-
-  view(state: LocalCloudState): LocalGoogleState {
-    return (state.google as LocalGoogleState | undefined) ?? { authCodes: {}, refreshTokens: {}, accessTokens: {}, appData: {} };
+  /** The section as it stands; its records are changed by path ("google", kind, key). */
+  view(state: CloudView): Frozen<LocalGoogleState> {
+    const google = (state.google ?? {}) as Partial<Frozen<LocalGoogleState>>;
+    return { authCodes: {}, refreshTokens: {}, accessTokens: {}, appData: {}, ...google };
   }
 
   private newSecret(prefix: string): string {
     return `${prefix}.${this.cloud.newId(40)}`;
   }
 
-  private mintAccessToken(state: LocalCloudState, grant: Grant): IssuedAccessToken {
+  private mintAccessToken(changes: CloudChanges, grant: Frozen<Grant>): IssuedAccessToken {
     const token = this.newSecret('ya29');
     const expiresAt = this.cloud.now().getTime() + ACCESS_TOKEN_LIFETIME_MS;
-    this.section(state).accessTokens[digest(token)] = { ...grant, expiresAt };
+    changes.set(['google', 'accessTokens', digest(token)], { account: grant.account, scopes: [...grant.scopes], expiresAt });
     return { token, expiresAt };
   }
 
   /** What a sign-in grants the device: an access token and, for offline access, a one-use code. */
   async signIn(account: string, scopes: string[], offlineAccess: boolean): Promise<{ accessToken: string; serverAuthCode: string | null }> {
-    return this.cloud.write((state) => {
+    return this.cloud.write((_state, changes) => {
       const grant = { account, scopes: [...scopes] };
-      const { token } = this.mintAccessToken(state, grant);
+      const { token } = this.mintAccessToken(changes, grant);
       let serverAuthCode: string | null = null;
       if (offlineAccess) {
         serverAuthCode = this.newSecret('4/0');
-        this.section(state).authCodes[digest(serverAuthCode)] = {
+        changes.set(['google', 'authCodes', digest(serverAuthCode)], {
           ...grant,
           expiresAt: this.cloud.now().getTime() + AUTH_CODE_LIFETIME_MS,
-        };
+        });
       }
       return { accessToken: token, serverAuthCode };
     });
@@ -87,28 +84,27 @@ export class LocalGoogle {
 
   /** Exchanges a server auth code once; null when it is unknown, used or expired. */
   async exchangeCode(code: string): Promise<{ accessToken: IssuedAccessToken; refreshToken: string } | null> {
-    return this.cloud.write((state) => {
-      const google = this.section(state);
+    return this.cloud.write((state, changes) => {
       const key = digest(code);
-      const grant = google.authCodes[key];
-      delete google.authCodes[key];
+      const grant = this.view(state).authCodes[key];
+      changes.remove(['google', 'authCodes', key]);
       if (!grant || grant.expiresAt <= this.cloud.now().getTime()) return null;
       const refreshToken = this.newSecret('1//');
-      google.refreshTokens[digest(refreshToken)] = { account: grant.account, scopes: grant.scopes };
-      return { accessToken: this.mintAccessToken(state, grant), refreshToken };
+      changes.set(['google', 'refreshTokens', digest(refreshToken)], { account: grant.account, scopes: [...grant.scopes] });
+      return { accessToken: this.mintAccessToken(changes, grant), refreshToken };
     });
   }
 
   /** A fresh access token for a refresh token; null when the refresh token is unknown. */
   async refresh(refreshToken: string): Promise<IssuedAccessToken | null> {
-    return this.cloud.write((state) => {
+    return this.cloud.write((state, changes) => {
       const grant = this.view(state).refreshTokens[digest(refreshToken)];
-      return grant ? this.mintAccessToken(state, grant) : null;
+      return grant ? this.mintAccessToken(changes, grant) : null;
     });
   }
 
   /** The account an access token acts for, when it is valid and grants the scope. */
-  accountOf(state: LocalCloudState, accessToken: string, scope: string): string | null {
+  accountOf(state: CloudView, accessToken: string, scope: string): string | null {
     const grant = this.view(state).accessTokens[digest(accessToken)];
     if (!grant || grant.expiresAt <= this.cloud.now().getTime() || !grant.scopes.includes(scope)) return null;
     return grant.account;

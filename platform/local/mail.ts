@@ -1,5 +1,5 @@
 import type { MailPort, TemplateMail } from '../ports/mail';
-import type { LocalCloud } from './cloud';
+import { nextOutboxPath, type LocalCloud } from './cloud';
 
 /** The local mail service: every template mail goes into the local cloud's outbox. */
 export class LocalMail implements MailPort {
@@ -11,9 +11,8 @@ export class LocalMail implements MailPort {
       throw new Error('The mail has no recipient, sender or template');
     }
     const data = { ...mail.personalizations[0].dynamic_template_data };
-    await this.cloud.write((state) => {
-      state.outbox ??= [];
-      state.outbox.push({
+    await this.cloud.write((state, changes) => {
+      changes.set(nextOutboxPath(state), {
         kind: 'template',
         to: recipient.email,
         from: mail.from.email,

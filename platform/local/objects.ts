@@ -16,9 +16,7 @@ export class LocalObjects implements ObjectStore {
 
   async upload(path: string, base64: string, contentType: string): Promise<void> {
     const name = this.allowedPath(path);
-    await this.cloud.write((state) => {
-      state.objects[name] = { base64, contentType };
-    });
+    await this.cloud.write((_state, changes) => changes.set(['objects', name], { base64, contentType }));
   }
 
   async downloadUrl(path: string): Promise<string> {
@@ -30,9 +28,9 @@ export class LocalObjects implements ObjectStore {
 
   async delete(path: string): Promise<void> {
     const name = this.allowedPath(path);
-    await this.cloud.write((state) => {
+    await this.cloud.write((state, changes) => {
       if (!state.objects[name]) throw cloudError('storage/object-not-found');
-      delete state.objects[name];
+      changes.remove(['objects', name]);
     });
   }
 }

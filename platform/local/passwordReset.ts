@@ -1,8 +1,8 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { cloudError } from '../cloudErrors';
-import type { LocalCloud, LocalCloudState, OutboxMail } from './cloud';
-import { normaliseEmail } from './cloud';
+import type { CloudChanges, CloudView, LocalCloud, LocalResetCode, OutboxMail } from './cloud';
+import { nextOutboxPath, normaliseEmail } from './cloud';
 
 /** How long a reset code stays usable, as the auth service keeps it. */
 export const RESET_CODE_LIFETIME_MS = 60 * 60 * 1000;
@@ -21,11 +21,14 @@ export function resetLink(continueUrl: string, code: string): string {
   return `${base}${separator}oobCode=${encodeURIComponent(code)}${fragment}`;
 }
 
-function dropExpired(state: LocalCloudState, now: number): Record<string, { uid: string; expiresAt: number }> {
-  const codes = state.resetCodes ?? {};
-  for (const [digest, entry] of Object.entries(codes)) if (entry.expiresAt <= now) delete codes[digest];
-  state.resetCodes = codes;
-  return codes;
+/** Removes the expired codes; answers the codes that are left. */
+function dropExpired(state: CloudView, changes: CloudChanges, now: number): [string, LocalResetCode][] {
+  const left: [string, LocalResetCode][] = [];
+  for (const [digest, entry] of Object.entries(state.resetCodes ?? {})) {
+    if (entry.expiresAt <= now) changes.remove(['resetCodes', digest]);
+    else left.push([digest, entry]);
+  }
+  return left;
 }
 
 /**
@@ -51,9 +54,10 @@ export async function sendResetMail(cloud: LocalCloud, email: string, continueUr
     link: resetLink(continueUrl, code),
     sentAt: now.toISOString(),
   };
-  await cloud.write((state) => {
-    dropExpired(state, now.getTime())[codeDigest(code)] = { uid: account.uid, expiresAt: now.getTime() + RESET_CODE_LIFETIME_MS };
-    state.outbox = [...(state.outbox ?? []), mail];
+  await cloud.write((state, changes) => {
+    dropExpired(state, changes, now.getTime());
+    changes.set(['resetCodes', codeDigest(code)], { uid: account.uid, expiresAt: now.getTime() + RESET_CODE_LIFETIME_MS });
+    changes.set(nextOutboxPath(state), mail);
   });
 }
 
@@ -78,26 +82,25 @@ export async function resetCodeAccount(cloud: LocalCloud, code: string): Promise
 export async function confirmReset(cloud: LocalCloud, code: string, newPassword: string): Promise<void> {
   const { uid } = await resetCodeAccount(cloud, code);
   const digest = codeDigest(code);
-  const entry = await cloud.write((state) => {
+  const entry = await cloud.write((state, changes) => {
     const taken = state.resetCodes?.[digest] ?? null;
-    if (taken) delete state.resetCodes?.[digest];
+    if (taken) changes.remove(['resetCodes', digest]);
     return taken;
   });
   if (!entry) throw cloudError('auth/invalid-action-code');
   try {
     await cloud.setPassword(uid, newPassword);
   } catch (error) {
-    await cloud.write((state) => {
-      state.resetCodes = { ...state.resetCodes, [digest]: entry };
-    });
+    await cloud.write((_state, changes) => changes.set(['resetCodes', digest], entry));
     throw error;
   }
 }
 
 /** Forgets every reset code of a deleted account. */
 export async function dropResetCodes(cloud: LocalCloud, uid: string): Promise<void> {
-  await cloud.write((state) => {
-    const codes = dropExpired(state, cloud.now().getTime());
-    for (const [digest, entry] of Object.entries(codes)) if (entry.uid === uid) delete codes[digest];
+  await cloud.write((state, changes) => {
+    for (const [digest, entry] of dropExpired(state, changes, cloud.now().getTime())) {
+      if (entry.uid === uid) changes.remove(['resetCodes', digest]);
+    }
   });
 }

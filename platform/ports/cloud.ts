@@ -74,6 +74,11 @@ export interface DocumentStore {
   update(collection: string, id: string, data: DocumentData): Promise<void>;
   delete(collection: string, id: string): Promise<void>;
   query(collection: string, where: WhereEqual): Promise<DocumentSnapshot[]>;
+  /**
+   * Deletes every document the query finds (a query the rules allow, each document deletable by
+   * the caller): in one write where the database allows it, else in batches each written whole.
+   */
+  deleteWhere(collection: string, where: WhereEqual): Promise<void>;
 }
 
 /** Stored objects, named "uid/fileName". Errors: `storage/unauthorized`, `storage/object-not-found`. */

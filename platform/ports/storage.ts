@@ -52,6 +52,8 @@ export interface FileStore {
   move(from: string, to: string): Promise<void>;
   /** Deletes a file or a directory with everything in it; a missing path is not an error. */
   delete(path: string): Promise<void>;
+  /** Deletes everything inside a directory, which itself stays; a missing directory is not an error. */
+  clearDirectory(directory: string): Promise<void>;
   makeDirectory(path: string): Promise<void>;
   readAsBase64(path: string): Promise<string>;
   writeBase64(path: string, base64: string): Promise<void>;

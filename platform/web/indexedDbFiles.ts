@@ -1,37 +1,64 @@
 import type { FileStore } from '../ports/storage';
 import { asDirectory, mimeTypeOf, parentOf } from '../adapters/pathParts';
-import { IdbStore } from './idb';
+import { browserIdb, IdbDatabase, type IdbEnvironment } from './idb';
 
 const DIRECTORY = { directory: true } as const;
+const ENTRIES = 'entries';
 
 type Entry = { directory: true } | { base64: string };
 
+function fileMissing(path: string): Error {
+  return new Error(`File '${path}' does not exist`);
+}
+
+function isFile(entry: unknown): entry is { base64: string } {
+  return !!entry && typeof entry === 'object' && 'base64' in entry;
+}
+
 /**
- * The browser's stand-in for the phone's file system: entries in IndexedDB by path, directories
- * as entries of their own. Images are shown through object URLs made from the stored bytes.
+ * The browser's stand-in for the phone's file system: entries in IndexedDB keyed by path, a
+ * directory as an entry of its own whose path ends with "/". Every operation is one transaction
+ * that reaches its entries by key or by the key range under a directory, never by listing the
+ * store. Images are shown through object URLs made from the stored bytes.
  */
 export class IndexedDbFiles implements FileStore {
   readonly documentDirectory = 'file:///documents/';
   readonly cacheDirectory = 'file:///cache/';
   private readonly urls = new Map<string, string>();
+  private readonly db: IdbDatabase;
 
-  constructor(private readonly store: IdbStore = new IdbStore('quorvel-files', 'entries')) {}
-
-  private async entry(path: string): Promise<Entry | undefined> {
-    if (path === this.documentDirectory || path === this.cacheDirectory) return DIRECTORY;
-    return (await this.store.get<Entry>(path)) ?? (await this.store.get<Entry>(asDirectory(path)));
+  constructor(environment: IdbEnvironment = browserIdb()) {
+    this.db = new IdbDatabase('quorvel-files', 1, (db) => db.createObjectStore(ENTRIES), environment);
   }
 
-  private async file(path: string): Promise<string> {
-    const entry = await this.store.get<Entry>(path);
-    if (!entry || !('base64' in entry)) throw new Error(`File '${path}' does not exist`);
-    return entry.base64;
+  private isRoot(path: string): boolean {
+    return path === this.documentDirectory || path === this.cacheDirectory;
   }
 
-  private async requireParent(path: string): Promise<void> {
+  /**
+   * Inside a transaction: checks that the directory that is to hold the path exists, then goes
+   * on; fails the transaction otherwise.
+   */
+  private withParent(store: IDBObjectStore, path: string, fail: (error: Error) => void, next: () => void): void {
     const parent = parentOf(path);
-    const entry = await this.entry(parent);
-    if (!entry || !('directory' in entry)) throw new Error(`Directory '${parent}' does not exist`);
+    if (this.isRoot(parent)) {
+      next();
+      return;
+    }
+    const request = store.get(parent);
+    request.onsuccess = () => {
+      if (request.result && !isFile(request.result)) next();
+      else fail(new Error(`Directory '${parent}' does not exist`));
+    };
+  }
+
+  /** Inside a transaction: reads a file's contents, then goes on; fails the transaction when there is no such file. */
+  private withFile(store: IDBObjectStore, path: string, fail: (error: Error) => void, next: (base64: string) => void): void {
+    const request = store.get(path);
+    request.onsuccess = () => {
+      if (isFile(request.result)) next(request.result.base64);
+      else fail(fileMissing(path));
+    };
   }
 
   private forget(path: string): void {
@@ -40,51 +67,110 @@ export class IndexedDbFiles implements FileStore {
     this.urls.delete(path);
   }
 
+  private forgetUnder(directory: string): void {
+    for (const path of [...this.urls.keys()]) if (path.startsWith(directory)) this.forget(path);
+  }
+
   async exists(path: string) {
-    return (await this.entry(path)) !== undefined;
+    if (this.isRoot(asDirectory(path))) return true;
+    return this.db.run(ENTRIES, 'readonly', (tx) => {
+      const store = tx.objectStore(ENTRIES);
+      const file = store.count(path);
+      const directory = store.count(asDirectory(path));
+      return () => file.result + directory.result > 0;
+    });
   }
 
   async list(directory: string) {
     const dir = asDirectory(directory);
-    const names = new Set<string>();
-    for (const key of await this.store.keys()) {
-      if (key !== dir && key.startsWith(dir)) names.add(key.slice(dir.length).split('/')[0]);
-    }
-    return [...names];
+    return this.db.run(ENTRIES, 'readonly', (tx) => {
+      const keys = tx.objectStore(ENTRIES).getAllKeys(this.db.prefixRange(dir));
+      return () => {
+        const names = new Set<string>();
+        for (const key of keys.result) {
+          const name = String(key).slice(dir.length).split('/')[0];
+          if (name) names.add(name);
+        }
+        return [...names];
+      };
+    });
   }
 
   async copy(from: string, to: string) {
-    const base64 = await this.file(from);
-    await this.writeBase64(to, base64);
+    await this.db.run(ENTRIES, 'readwrite', (tx, fail) => {
+      const store = tx.objectStore(ENTRIES);
+      this.withFile(store, from, fail, (base64) => this.withParent(store, to, fail, () => store.put({ base64 }, to)));
+      return () => undefined;
+    });
+    this.forget(to);
   }
 
   async move(from: string, to: string) {
-    await this.copy(from, to);
-    await this.delete(from);
+    await this.db.run(ENTRIES, 'readwrite', (tx, fail) => {
+      const store = tx.objectStore(ENTRIES);
+      this.withFile(store, from, fail, (base64) =>
+        this.withParent(store, to, fail, () => {
+          if (from === to) return;
+          store.put({ base64 }, to);
+          store.delete(from);
+        }),
+      );
+      return () => undefined;
+    });
+    if (from !== to) {
+      this.forget(from);
+      this.forget(to);
+    }
   }
 
   async delete(path: string) {
     const dir = asDirectory(path);
-    for (const key of await this.store.keys()) {
-      if (key === path || key.startsWith(dir)) {
-        this.forget(key);
-        await this.store.delete(key);
-      }
-    }
+    await this.db.run(ENTRIES, 'readwrite', (tx) => {
+      const store = tx.objectStore(ENTRIES);
+      if (!this.isRoot(dir)) store.delete(path);
+      store.delete(this.db.prefixRange(dir));
+      return () => undefined;
+    });
+    this.forget(path);
+    this.forgetUnder(dir);
+  }
+
+  async clearDirectory(directory: string) {
+    const dir = asDirectory(directory);
+    await this.db.run(ENTRIES, 'readwrite', (tx) => {
+      const store = tx.objectStore(ENTRIES);
+      store.delete(this.db.prefixRange(dir));
+      // The directory itself stays.
+      if (!this.isRoot(dir)) store.put(DIRECTORY, dir);
+      return () => undefined;
+    });
+    this.forgetUnder(dir);
   }
 
   async makeDirectory(path: string) {
-    await this.store.put(asDirectory(path), DIRECTORY);
+    await this.db.run(ENTRIES, 'readwrite', (tx) => {
+      tx.objectStore(ENTRIES).put(DIRECTORY, asDirectory(path));
+      return () => undefined;
+    });
   }
 
   readAsBase64(path: string) {
-    return this.file(path);
+    return this.db.run(ENTRIES, 'readonly', (tx, fail) => {
+      let contents = '';
+      this.withFile(tx.objectStore(ENTRIES), path, fail, (base64) => {
+        contents = base64;
+      });
+      return () => contents;
+    });
   }
 
   async writeBase64(path: string, base64: string) {
-    await this.requireParent(path);
+    await this.db.run(ENTRIES, 'readwrite', (tx, fail) => {
+      const store = tx.objectStore(ENTRIES);
+      this.withParent(store, path, fail, () => store.put({ base64 } satisfies Entry, path));
+      return () => undefined;
+    });
     this.forget(path);
-    await this.store.put(path, { base64 });
   }
 
   async writeText(path: string, text: string) {
@@ -97,7 +183,7 @@ export class IndexedDbFiles implements FileStore {
   async displayUri(path: string) {
     const known = this.urls.get(path);
     if (known) return known;
-    const binary = atob(await this.file(path));
+    const binary = atob(await this.readAsBase64(path));
     const bytes = new Uint8Array(binary.length);
     for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
     const url = URL.createObjectURL(new Blob([bytes], { type: mimeTypeOf(path) }));

@@ -22,11 +22,13 @@ async function addSession(createdBy: string) {
 describe('without a signed-in user', () => {
   it('deletes nothing, stores no picture and adds no report', async () => {
     const remove = jest.spyOn(device.cloudPorts.documents, 'delete');
+    const removeFound = jest.spyOn(device.cloudPorts.documents, 'deleteWhere');
     await accountService.deleteUserInformation();
     await accountService.deleteUserSettings();
     await accountService.deleteUserSessions();
     await accountService.deleteUserAuth();
     expect(remove).not.toHaveBeenCalled();
+    expect(removeFound).not.toHaveBeenCalled();
     expect(await accountService.savePhoto('file:///data/documents/a.jpg', 'a.jpg')).toBe(false);
     expect(await accountService.createReport({ title: 'r' })).toBeNull();
   });
@@ -54,7 +56,7 @@ describe('deleting the account', () => {
     const ada = await signUp();
     await accountService.deleteUserSessions();
     await addSession(ada.uid);
-    device.faults.failNext('documents.delete', new Error('offline'));
+    device.faults.failNext('documents.deleteWhere', new Error('offline'));
     await expect(accountService.deleteUserSessions()).rejects.toThrow('offline');
   });
 

@@ -208,7 +208,5 @@ export async function clearAll(): Promise<void> {
   const { keyValue, files } = getPlatform();
   await deleteAllSessions();
   await keyValue.clear();
-  for (const directory of [files.documentDirectory, files.cacheDirectory]) {
-    for (const name of await files.list(directory)) await files.delete(directory + name);
-  }
+  for (const directory of [files.documentDirectory, files.cacheDirectory]) await files.clearDirectory(directory);
 }

@@ -1,7 +1,6 @@
 import { randomBytes } from 'node:crypto';
-import { LocalAuth } from '../auth';
-import { LocalCloud, type StatePersistence } from '../cloud';
-import { encodeState } from '../clone';
+import { LocalAuth, type SessionPersistence } from '../auth';
+import { LocalCloud } from '../cloud';
 import { resetLink } from '../passwordReset';
 
 const MINUTE = 60_000;
@@ -33,7 +32,7 @@ describe('the local password reset', () => {
     const state = await cloud.read((s) => s);
     expect(Object.keys(state.resetCodes ?? {})).toEqual([expect.stringMatching(/^[0-9a-f]{64}$/)]);
     const { outbox: _outbox, ...kept } = state;
-    expect(encodeState(kept)).not.toContain(code);
+    expect(JSON.stringify(kept)).not.toContain(code);
 
     clock.now += 60 * MINUTE - MINUTE;
     expect(await auth.verifyPasswordResetCode(code)).toBe('ana@example.com');
@@ -72,7 +71,7 @@ describe('the local password reset', () => {
 });
 
 describe('a recent sign-in', () => {
-  function memory(): StatePersistence & { text: string | null } {
+  function memory(): SessionPersistence & { text: string | null } {
     const box = { text: null as string | null, load: async () => box.text, save: async (t: string) => void (box.text = t) };
     return box;
   }

@@ -1,12 +1,11 @@
-import { IDBFactory } from 'fake-indexeddb';
-import { IdbStore } from '../idb';
+import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 import { IndexedDbFiles } from '../indexedDbFiles';
 
 let files: IndexedDbFiles;
 const docs = 'file:///documents/';
 
 beforeEach(() => {
-  files = new IndexedDbFiles(new IdbStore('files', 'entries', new IDBFactory()));
+  files = new IndexedDbFiles({ indexedDB: new IDBFactory(), IDBKeyRange });
   URL.createObjectURL = jest.fn(() => `blob:quorvel/${Math.random()}`);
   URL.revokeObjectURL = jest.fn();
 });
@@ -32,9 +31,41 @@ describe('the browser file store', () => {
     expect(await files.list(docs)).toEqual(['subway.jpg']);
   });
 
-  it('refuses to write into a missing directory or read a missing file', async () => {
+  it('empties a directory and keeps it, and tells files and directories apart', async () => {
+    await files.makeDirectory(`${docs}sub`);
+    await files.writeBase64(`${docs}sub/c.jpg`, 'AAAA');
+    await files.writeBase64(`${docs}a.jpg`, 'AAAA');
+    await files.writeBase64('file:///cache/t.jpg', 'CCCC');
+    expect([await files.exists(`${docs}sub`), await files.exists(`${docs}sub/`), await files.exists(`${docs}a.jpg`), await files.exists(docs)]).toEqual([true, true, true, true]);
+    await files.clearDirectory(docs);
+    expect(await files.list(docs)).toEqual([]);
+    expect(await files.exists(`${docs}a.jpg`)).toBe(false);
+    expect(await files.list('file:///cache/')).toEqual(['t.jpg']);
+    await files.writeBase64(`${docs}b.jpg`, 'BBBB');
+    await files.makeDirectory(`${docs}sub`);
+    await files.writeBase64(`${docs}sub/d.jpg`, 'DDDD');
+    await files.clearDirectory(`${docs}sub`);
+    expect(await files.list(`${docs}sub`)).toEqual([]);
+    expect((await files.list(docs)).sort()).toEqual(['b.jpg', 'sub']);
+  });
+
+  it('refuses to write, copy or move into a missing directory or from a missing file, changing nothing', async () => {
+    await files.writeBase64(`${docs}a.jpg`, 'AAAA');
     await expect(files.writeBase64(`${docs}nowhere/a.jpg`, 'AAAA')).rejects.toThrow(/does not exist/);
     await expect(files.readAsBase64(`${docs}none.jpg`)).rejects.toThrow(/does not exist/);
+    await expect(files.move(`${docs}a.jpg`, `${docs}nowhere/a.jpg`)).rejects.toThrow(/Directory .* does not exist/);
+    await expect(files.copy(`${docs}none.jpg`, `${docs}b.jpg`)).rejects.toThrow(/File .* does not exist/);
+    await files.makeDirectory(`${docs}sub`);
+    await expect(files.copy(`${docs}sub`, `${docs}b.jpg`)).rejects.toThrow(/does not exist/);
+    expect((await files.list(docs)).sort()).toEqual(['a.jpg', 'sub']);
+    expect(await files.readAsBase64(`${docs}a.jpg`)).toBe('AAAA');
+  });
+
+  it('keeps a file moved or copied onto its own path', async () => {
+    await files.writeBase64(`${docs}a.jpg`, 'AAAA');
+    await files.move(`${docs}a.jpg`, `${docs}a.jpg`);
+    await files.copy(`${docs}a.jpg`, `${docs}a.jpg`);
+    expect(await files.readAsBase64(`${docs}a.jpg`)).toBe('AAAA');
   });
 
   it('gives an image address for a file and a new one after the file changes', async () => {
