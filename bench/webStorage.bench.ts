@@ -5,6 +5,7 @@ import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 import { setPlatform } from '../platform';
 import { LocalCloud } from '../platform/local/cloud';
 import { createLocalCloudPorts } from '../platform/local/createLocalCloudPorts';
+import { MemoryFiles } from '../platform/adapters/memoryFiles';
 import { createTestPlatform, type TestPlatform } from '../platform/test/createTestPlatform';
 import type { IdbEnvironment } from '../platform/web/idb';
 import { CLOUD_DATABASE, idbCloudStorage } from '../platform/web/idbCloud';
@@ -47,7 +48,7 @@ async function browserCloud(count: number) {
     passwordIterations: 1000,
     persistence: idbCloudStorage({ environment }).cloud,
   });
-  const ports = createLocalCloudPorts(cloud);
+  const ports = createLocalCloudPorts(cloud, new MemoryFiles());
   const { uid } = await ports.auth.signUp('bench@example.com', 'secret1');
   const fill = () =>
     cloud.write((_state, changes) => {

@@ -1,3 +1,4 @@
+import { AppConfig } from '../services/AppConfig';
 import type { FirebaseCloudPorts } from './firebase/createFirebaseCloudPorts';
 import type { SessionPersistence } from './local/auth';
 import { LocalCloud } from './local/cloud';
@@ -9,7 +10,7 @@ import { chooseGooglePorts, type GooglePorts } from './createGooglePorts';
 import { chooseMail } from './createServicePorts';
 import { LocalMail } from './local/mail';
 import type { MailPort } from './ports/mail';
-import type { AuthPort, CryptoPort, DocumentStore, ObjectStore } from './types';
+import type { AuthPort, CryptoPort, DocumentStore, FileStore, ObjectStore, SignedOutReader } from './types';
 
 export interface CloudKeeping {
   /** The local cloud's records. */
@@ -20,26 +21,47 @@ export interface CloudKeeping {
   log?: LogSink;
 }
 
+/** The device the cloud ports serve: which target it is, and the file store uploads read. */
+export interface CloudDevice {
+  target: 'phone' | 'web';
+  files: FileStore;
+}
+
 /** The Firebase ports, loaded only for that backend, so builds on the local one never run the SDK. */
-function firebaseCloudPorts(): FirebaseCloudPorts {
+function firebaseCloudPorts(device: CloudDevice): FirebaseCloudPorts {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- a deferred load, on purpose
   const { createFirebaseBackend } = require('./firebase/firebaseBackend') as typeof import('./firebase/firebaseBackend');
-  return createFirebaseBackend();
+  return createFirebaseBackend(device.target, device.files);
 }
 
 /** The cloud ports of the build's backend. */
 export function createCloudPorts(
   crypto: CryptoPort,
   persistence: CloudKeeping,
-): { auth: AuthPort; documents: DocumentStore; objects: ObjectStore; mail: MailPort } & GooglePorts {
+  device: CloudDevice,
+): {
+  auth: AuthPort;
+  documents: DocumentStore;
+  objects: ObjectStore;
+  signedOutReader: SignedOutReader;
+  mail: MailPort;
+} & GooglePorts {
   const cloud = new LocalCloud({ randomBytes: crypto.randomBytes, persistence: persistence.cloud, log: persistence.log });
+  const drive = {
+    target: device.target,
+    functionsUrl: AppConfig.GOOGLE_FUNCTIONS_URL,
+    webClientId: AppConfig.OAUTH_WEB_CLIENT_ID,
+    // No Google Sign-In library is part of this build yet, so a phone has no Drive.
+    phoneSignIn: undefined,
+  };
   // The setting behind AppConfig.BACKEND, read here by its full name: the bundler then folds the
   // test and leaves the Firebase SDK out of builds on the local backend (1.1 MB of the web bundle).
   if (process.env.EXPO_PUBLIC_BACKEND === 'firebase') {
-    const firebase = firebaseCloudPorts();
-    return { ...firebase, mail: chooseMail(fetchHttp, new LocalMail(cloud)), ...chooseGooglePorts(cloud, firebase.auth, fetchHttp) };
+    const { auth, documents, objects, signedOutReader } = firebaseCloudPorts(device);
+    const google = chooseGooglePorts({ ...drive, backend: 'firebase' }, cloud, auth, fetchHttp);
+    return { auth, documents, objects, signedOutReader, mail: chooseMail(fetchHttp, new LocalMail(cloud)), ...google };
   }
   // The local backend keeps sent mails in its outbox unless a mail service is configured.
-  const local = createLocalCloudPorts(cloud, persistence.session);
-  return { ...local, mail: chooseMail(fetchHttp, new LocalMail(cloud)), ...chooseGooglePorts(cloud, local.auth, fetchHttp) };
+  const local = createLocalCloudPorts(cloud, device.files, persistence.session);
+  return { ...local, mail: chooseMail(fetchHttp, new LocalMail(cloud)), ...chooseGooglePorts({ ...drive, backend: 'local' }, cloud, local.auth, fetchHttp) };
 }

@@ -1,6 +1,6 @@
-import { AppConfig } from '../services/AppConfig';
 import { httpGet } from '../services/HttpHelper';
 import { createHttpDrive, createHttpDriveTokens } from './adapters/httpDrive';
+import { unavailableGooglePorts } from './adapters/unavailableGoogle';
 import type { LocalCloud } from './local/cloud';
 import { createLocalGooglePorts } from './local/createLocalGooglePorts';
 import type { AuthPort } from './ports/cloud';
@@ -12,22 +12,41 @@ export interface GooglePorts {
   drive: DrivePort;
   driveTokens: DriveTokenPort;
   googleSignIn: GoogleSignInPort;
+  /** Whether Drive backup works in this build; where it does not, the three ports reject every call. */
+  driveAvailable: boolean;
+}
+
+/** What decides whether, and how, a build reaches Drive. */
+export interface DriveChoice {
+  target: 'phone' | 'web';
+  backend: 'local' | 'firebase';
+  /** The app's cloud functions that exchange Google credentials for Drive tokens. */
+  functionsUrl: string;
+  /** The OAuth web client the sign-in asks a server auth code for. */
+  webClientId: string;
+  /** Google Sign-In on the phone's own library. */
+  phoneSignIn?: GoogleSignInPort;
 }
 
 /**
- * Drive and the token functions of the build: Google's Drive API and the app's cloud functions
- * over HTTP when the functions' address is set, else the local cloud's own. Google Sign-In is the
- * local one on every target, as no Google Sign-In library is part of this build; the account it
- * signs in defaults to the signed-in user's address.
+ * Drive where it is real. The web build on the local backend keeps its Drive folders, token
+ * exchange and Google account in the local cloud beside its documents. A phone reaches Google's
+ * Drive API and the app's cloud functions, and needs their address, the web client id and a
+ * Google Sign-In library. Anywhere else (the web build on Firebase, whose documents another device
+ * reads while the local Drive stays in this browser; a phone without those) Drive is unavailable.
  */
-export function chooseGooglePorts(cloud: LocalCloud, auth: AuthPort, http: HttpPort): GooglePorts {
-  const local = createLocalGooglePorts(cloud, () => auth.currentUser()?.email ?? null);
-  if (!AppConfig.GOOGLE_FUNCTIONS_URL) {
-    return { drive: local.drive, driveTokens: local.driveTokens, googleSignIn: local.googleSignIn };
+export function chooseGooglePorts(choice: DriveChoice, cloud: LocalCloud, auth: AuthPort, http: HttpPort): GooglePorts {
+  if (choice.target === 'web' && choice.backend === 'local') {
+    const local = createLocalGooglePorts(cloud, () => auth.currentUser()?.email ?? null);
+    return { drive: local.drive, driveTokens: local.driveTokens, googleSignIn: local.googleSignIn, driveAvailable: true };
   }
-  return {
-    drive: createHttpDrive(http),
-    driveTokens: createHttpDriveTokens(httpGet, AppConfig.GOOGLE_FUNCTIONS_URL),
-    googleSignIn: local.googleSignIn,
-  };
+  if (choice.target === 'phone' && choice.functionsUrl && choice.webClientId && choice.phoneSignIn) {
+    return {
+      drive: createHttpDrive(http),
+      driveTokens: createHttpDriveTokens(httpGet, choice.functionsUrl),
+      googleSignIn: choice.phoneSignIn,
+      driveAvailable: true,
+    };
+  }
+  return { ...unavailableGooglePorts(), driveAvailable: false };
 }

@@ -39,6 +39,6 @@ export function createPlatform(): Platform {
     // Firebase Analytics, AppsFlyer, Branch, Bugfender and Crashlytics are not in this build.
     ...localSinkPorts(),
     // The phone is meant for the Firebase backend; the local one lives only as long as the process.
-    ...createCloudPorts(crypto, {}),
+    ...createCloudPorts(crypto, {}, { target: 'phone', files: expoFiles }),
   };
 }

@@ -19,6 +19,7 @@ import { idbCloudStorage } from './web/idbCloud';
 /** The browser's platform: expo-sqlite, IndexedDB files, localStorage settings, the chosen cloud. */
 export function createPlatform(): Platform {
   const crypto = { randomBytes: (n: number) => globalThis.crypto.getRandomValues(new Uint8Array(n)) };
+  const files = new IndexedDbFiles();
   return {
     os: { name: () => AppConfig.PLATFORM_NAME },
     log: consoleLog,
@@ -27,7 +28,7 @@ export function createPlatform(): Platform {
     http: fetchHttp,
     keyValue: asyncStorageKeyValue,
     sql: new ExpoSqliteEngine(),
-    files: new IndexedDbFiles(),
+    files,
     shell: webShell(),
     // The page's own address unless the build names the app's (a web app served below a path).
     links: expoLinks(AppConfig.APP_URL),
@@ -36,6 +37,6 @@ export function createPlatform(): Platform {
     alerts: webAlerts(),
     articleFeed: chooseArticleFeed(fetchHttp, bundledPicture),
     ...localSinkPorts(),
-    ...createCloudPorts(crypto, { ...idbCloudStorage({ log: consoleLog }), log: consoleLog }),
+    ...createCloudPorts(crypto, { ...idbCloudStorage({ log: consoleLog }), log: consoleLog }, { target: 'web', files }),
   };
 }

@@ -1,4 +1,4 @@
-import type { AuthPort, DocumentStore, ObjectStore } from './ports/cloud';
+import type { AuthPort, DocumentStore, ObjectStore, SignedOutReader } from './ports/cloud';
 import type { CryptoPort, HttpPort, LogSink, NetworkPort, PlatformNamePort } from './ports/device';
 import type { LinkPort, ShellPort } from './ports/shell';
 import type { AlertsPort } from './ports/alerts';
@@ -43,6 +43,8 @@ export interface Platform {
   auth: AuthPort;
   documents: DocumentStore;
   objects: ObjectStore;
+  /** The cloud as someone without an account reads it, whoever is signed in here. */
+  signedOutReader: SignedOutReader;
   shell: ShellPort;
   links: LinkPort;
   notifications: NotificationsPort;
@@ -56,6 +58,12 @@ export interface Platform {
   drive: DrivePort;
   driveTokens: DriveTokenPort;
   googleSignIn: GoogleSignInPort;
+  /**
+   * Whether Drive backup works in this build ("Google Drive backup is not available in this
+   * version of the app." where it does not); without it, Drive, the token functions and Google
+   * Sign-In reject every call.
+   */
+  driveAvailable: boolean;
   health: HealthStorePort;
   articleFeed: ArticleFeedPort;
 }

@@ -1,5 +1,5 @@
 import { getPlatform } from '../platform';
-import type { DocumentData } from '../platform/types';
+import { SERVER_TIME, type DocumentData } from '../platform/types';
 import { isSafeFileName } from './fileNames';
 
 const USERS = 'users';
@@ -56,21 +56,22 @@ export class AccountService {
     const uid = signedInUid();
     if (!uid) return false;
     if (!isSafeFileName(fileName)) throw new Error('The picture has no usable file name');
-    const { files, objects } = getPlatform();
-    await objects.upload(`${uid}/${fileName}`, await files.readAsBase64(localPath), contentType(fileName));
+    await getPlatform().objects.uploadFile(`${uid}/${fileName}`, localPath, contentType(fileName));
     return true;
   }
 
   /**
    * Adds a report owned by the signed-in user: `createdBy` is always that user's id, whatever
-   * the record holds, followed by the record's own fields.
+   * the record holds, followed by the record's own fields. `createdAt` is the server time, whatever
+   * the record holds: the rules let anyone read the report for a day after it, by the server's
+   * clock, and refuse a report made with any other time.
    */
   async createReport(record: DocumentData): Promise<ReportReference | null> {
     const uid = signedInUid();
     if (!uid) return null;
     const fields = { ...record };
     delete fields.createdBy;
-    const document: ReportDocument = { createdBy: uid, ...fields };
+    const document: ReportDocument = { createdBy: uid, ...fields, createdAt: SERVER_TIME };
     return { id: await getPlatform().documents.add(REPORTS, document) };
   }
 

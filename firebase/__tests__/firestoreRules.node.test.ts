@@ -3,7 +3,7 @@ import path from 'node:path';
 import { assertSucceeds, initializeTestEnvironment, type RulesTestContext, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { getModularInstance } from '@firebase/util';
 import type { Firestore } from 'firebase/firestore';
-import { RULE_CASES, seedOwnerDocuments, type RuleActor, type RuleIds } from '../../platform/contract/ruleCases';
+import { EXPIRED_REPORT_AGE_MS, reportFields, RULE_CASES, seedOwnerDocuments, type RuleActor, type RuleIds } from '../../platform/contract/ruleCases';
 import { FirebaseDocuments } from '../../platform/firebase/documents';
 import { emulatorAddress } from '../emulators/emulatorEnv';
 import { PROJECT_ID } from '../emulators/emulatorProcesses';
@@ -41,7 +41,10 @@ function storeOf(context: RulesTestContext): FirebaseDocuments {
     async (_name, actor, _outcome, ruleCase) => {
       const ids: RuleIds = { owner: OWNER, other: OTHER, session: '', report: '' };
       await env.withSecurityRulesDisabled(async (admin) => {
-        Object.assign(ids, await seedOwnerDocuments(storeOf(admin), OWNER));
+        const store = storeOf(admin);
+        Object.assign(ids, await seedOwnerDocuments(store, OWNER));
+        // With the rules off, a report can be dated in the past, as no client can date one.
+        ids.expiredReport = await store.add('reports', reportFields(OWNER, new Date(Date.now() - EXPIRED_REPORT_AGE_MS)));
       });
       const call = ruleCase.run(storeOf(contexts[actor]), ids);
       if (ruleCase.allowed) await assertSucceeds(call);

@@ -1,11 +1,12 @@
-import { deleteApp, type FirebaseApp } from 'firebase/app';
 import { inMemoryPersistence } from 'firebase/auth';
 import { setLogLevel } from 'firebase/firestore';
 import { DEMO_SETTINGS, PROJECT_ID } from './emulatorProcesses';
 import type { HostPort } from './emulatorEnv';
 import type { CloudHarness, ResetMail } from '../../platform/contract/cloudContract';
+import { MemoryFiles } from '../../platform/adapters/memoryFiles';
 import { createFirebaseCloudPorts, type FirebaseCloudPorts } from '../../platform/firebase/createFirebaseCloudPorts';
 import type { FirebaseDocumentsOptions } from '../../platform/firebase/documents';
+import { storedFileBody } from '../../platform/firebase/objects';
 
 // The SDK warns of every refused write on the console; the tests check those refusals themselves.
 setLogLevel('error');
@@ -23,16 +24,16 @@ function readEmulatorLink(link: string): ResetMail {
 }
 
 export interface EmulatorHarness extends CloudHarness {
-  device(options?: FirebaseDocumentsOptions): Promise<FirebaseCloudPorts>;
+  device(options?: FirebaseDocumentsOptions): Promise<FirebaseCloudPorts & { files: MemoryFiles }>;
   dispose(): Promise<void>;
 }
 
 /** Devices of their own Firebase app each, on the Auth and (when there) Firestore emulators. */
 export function emulatorHarness(auth: HostPort, firestore: HostPort | null): EmulatorHarness {
-  const apps: FirebaseApp[] = [];
+  const opened: FirebaseCloudPorts[] = [];
   let devices = 0;
   const authBase = `http://${auth.host}:${auth.port}/emulator/v1/projects/${PROJECT_ID}`;
-  const dropDevices = () => Promise.all(apps.splice(0).map((app) => deleteApp(app)));
+  const dropDevices = () => Promise.all(opened.splice(0).map((ports) => ports.close()));
   const clear = async (url: string) => {
     const answer = await fetch(url, { method: 'DELETE' });
     if (!answer.ok) throw new Error(`Could not reset ${url}: ${answer.status}`);
@@ -48,15 +49,18 @@ export function emulatorHarness(auth: HostPort, firestore: HostPort | null): Emu
     },
     async device(options = {}) {
       devices += 1;
+      // Node reads files as the web build does, from the device's file store.
+      const files = new MemoryFiles();
       const ports = createFirebaseCloudPorts(DEMO_SETTINGS, {
         appName: `device-${devices}`,
         persistence: inMemoryPersistence,
+        fileBody: storedFileBody(files),
         // Without the Firestore emulator the document tests are skipped and its port is never used.
         emulators: { host: auth.host, authPort: auth.port, firestorePort: firestore?.port ?? 0, storagePort: 0 },
         ...options,
       });
-      apps.push(ports.app);
-      return ports;
+      opened.push(ports);
+      return { ...ports, files };
     },
     async resetMails(email) {
       const answer = (await (await fetch(`${authBase}/oobCodes`)).json()) as { oobCodes?: OobCode[] };

@@ -1,20 +1,12 @@
 import type { DriveAnswer, DrivePort, DriveTokenPort, NewDriveFile } from '../ports/drive';
 import type { HttpPort, HttpResponse } from '../ports/device';
+import { bytesToBase64 } from '../base64';
 
 export const GOOGLE_APIS_URL = 'https://www.googleapis.com';
 const APP_DATA_FOLDER = 'appDataFolder';
 // The delimiter is only ever met after a line break, and neither the JSON metadata nor base64
 // text holds a raw line break, so a fixed boundary cannot occur inside a part.
 const BOUNDARY = 'quorvel-drive-upload';
-
-/** Bytes as base64 text, in chunks small enough for `String.fromCharCode`. */
-export function bytesToBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(binary);
-}
 
 /** A value for a Drive query: quotes and backslashes escaped, inside single quotes. */
 export function driveQueryText(value: string): string {

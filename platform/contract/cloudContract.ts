@@ -1,7 +1,8 @@
 import { Utils } from '../../services/Utils';
 import { cloudError } from '../cloudErrors';
-import type { AuthPort, AuthUser, DocumentStore, ObjectStore } from '../ports/cloud';
-import { RULE_CASES, seedOwnerDocuments, type RuleActor, type RuleIds } from './ruleCases';
+import { SERVER_TIME, type AuthPort, type AuthUser, type DocumentStore, type ObjectStore, type SignedOutReader } from '../ports/cloud';
+import type { FileStore } from '../ports/storage';
+import { EXPIRED_REPORT_AGE_MS, reportFields, RULE_CASES, seedOwnerDocuments, type RuleActor, type RuleIds } from './ruleCases';
 
 /**
  * The behaviour of the cloud ports that the app relies on, run against every backend: the same
@@ -12,6 +13,9 @@ export interface CloudDevice {
   auth: AuthPort;
   documents: DocumentStore;
   objects: ObjectStore;
+  signedOutReader: SignedOutReader;
+  /** The device's own files, which uploads read. */
+  files: FileStore;
 }
 
 /** A reset mail as the auth service sent it: its code and the address its link opens. */
@@ -29,6 +33,11 @@ export interface CloudHarness {
   resetMails(email: string): Promise<ResetMail[]>;
   /** Which parts the backend can run here. */
   parts: { documents: boolean; objects: boolean };
+  /**
+   * Stands the backend's clock at that time (null: the real time again), where the backend lets
+   * a test move it; the day-long reads of reports and pictures are checked at their edges there.
+   */
+  setClock?(at: Date | null): void;
 }
 
 const EMAIL = 'ana@example.com';
@@ -36,6 +45,9 @@ const PASSWORD = 'secret1';
 const CONTINUE_URL = 'https://quorvel.app/reset?from=mail';
 const POLL_MS = 10;
 const POLL_LIMIT_MS = 5000;
+const DAY_MS = 24 * 3_600_000;
+/** How far the server's clock and this process's may differ on one machine. */
+const CLOCK_SLACK_MS = 2000;
 
 /** Waits until the check holds (auth-state events may come a moment after the call that causes them). */
 async function eventually(check: () => boolean): Promise<void> {
@@ -234,6 +246,22 @@ export function describeCloudContract(harness: CloudHarness): void {
       expect(await device.documents.get('users', uid)).toBeNull();
     });
 
+    it('writes the server time where a field asks for it, in nested maps too, never inside a list', async () => {
+      const before = Date.now();
+      const id = await device.documents.add('sessions', { createdBy: uid, createdAt: SERVER_TIME, upload: { at: SERVER_TIME } });
+      const after = Date.now();
+      const { data } = (await device.documents.get('sessions', id))!;
+      expect(data.createdAt).toBeInstanceOf(Date);
+      const at = (data.createdAt as Date).getTime();
+      expect(at).toBeGreaterThanOrEqual(before - CLOCK_SLACK_MS);
+      expect(at).toBeLessThanOrEqual(after + CLOCK_SLACK_MS);
+      expect(data.upload).toEqual({ at: data.createdAt });
+
+      await device.documents.update('sessions', id, { updatedAt: SERVER_TIME });
+      expect((await device.documents.get('sessions', id))?.data.updatedAt).toBeInstanceOf(Date);
+      await expectCloudError(device.documents.add('sessions', { createdBy: uid, times: [SERVER_TIME] }), 'firestore/invalid-argument');
+    });
+
     it('finds documents meeting every equality exactly, to the millisecond, in the order of their ids', async () => {
       const at = new Date('2026-02-03T04:05:06.789Z');
       const later = new Date(at.getTime() + 1);
@@ -290,15 +318,65 @@ export function describeCloudContract(harness: CloudHarness): void {
       ids.other = otherDevice.user.uid;
     });
 
-    it.each(RULE_CASES.map((c) => [c.name, c.actor, c.allowed ? 'allowed' : 'denied', c] as const))(
+    const runnable = RULE_CASES.filter((c) => harness.setClock || !c.usesExpiredReport);
+    if (runnable.length < RULE_CASES.length) {
+      console.log('Skipping the rule cases of reports made a day ago here: the server time cannot be moved (the rules tests run them).');
+    }
+
+    it.each(runnable.map((c) => [c.name, c.actor, c.allowed ? 'allowed' : 'denied', c] as const))(
       '%s by %s: %s',
       async (_name, actor, _outcome, ruleCase) => {
         Object.assign(ids, await seedOwnerDocuments(owner, ids.owner));
+        if (ruleCase.usesExpiredReport) {
+          harness.setClock?.(new Date(Date.now() - EXPIRED_REPORT_AGE_MS));
+          ids.expiredReport = await owner.add('reports', reportFields(ids.owner));
+          harness.setClock?.(null);
+        }
         const call = ruleCase.run(stores[actor], ids);
         if (ruleCase.allowed) await call;
         else await expectCloudError(call, 'firestore/permission-denied');
       },
     );
+  });
+
+  const describeClocked = harness.parts.documents && harness.setClock ? describe : describe.skip;
+
+  describeClocked('reports over their day', () => {
+    afterEach(() => harness.setClock?.(null));
+
+    it('open to anyone until a day after createdAt by the server clock, to the owner always', async () => {
+      await harness.reset();
+      const made = new Date('2026-05-06T07:08:09.010Z');
+      harness.setClock?.(made);
+      const owner = await signedUpDevice(harness);
+      const other = await signedUpDevice(harness, 'bo@example.com');
+      const id = await owner.documents.add('reports', reportFields(owner.user.uid));
+      expect((await owner.documents.get('reports', id))?.data.createdAt).toEqual(made);
+
+      harness.setClock?.(new Date(made.getTime() + DAY_MS - 1));
+      expect((await other.documents.get('reports', id))?.id).toBe(id);
+      expect((await owner.signedOutReader.getDocument('reports', id))?.id).toBe(id);
+      harness.setClock?.(new Date(made.getTime() + DAY_MS));
+      await expectCloudError(other.documents.get('reports', id), 'firestore/permission-denied');
+      await expectCloudError(owner.signedOutReader.getDocument('reports', id), 'firestore/permission-denied');
+      expect((await owner.documents.get('reports', id))?.id).toBe(id);
+    });
+  });
+
+  describeDocuments('the signed-out reader', () => {
+    it('reads what anyone may while the device is signed in, and nothing of the user', async () => {
+      await harness.reset();
+      const owner = await signedUpDevice(harness);
+      const uid = owner.user.uid;
+      await owner.documents.set('users', uid, { name: 'Ana' });
+      const session = await owner.documents.add('sessions', { createdBy: uid, weight: 150 });
+      const report = await owner.documents.add('reports', reportFields(uid));
+
+      expect((await owner.signedOutReader.getDocument('reports', report))?.data).toMatchObject({ createdBy: uid, name: 'Owner' });
+      await expectCloudError(owner.signedOutReader.getDocument('sessions', session), 'firestore/permission-denied');
+      await expectCloudError(owner.signedOutReader.getDocument('users', uid), 'firestore/permission-denied');
+      expect(owner.auth.currentUser()?.uid).toBe(uid);
+    });
   });
 
   const describeObjects = harness.parts.objects ? describe : describe.skip;
@@ -307,28 +385,59 @@ export function describeCloudContract(harness: CloudHarness): void {
   }
 
   describeObjects('objects', () => {
-    it('stores, serves and deletes the objects under the own id only', async () => {
+    const PICTURE = 'file:///data/documents/report.jpg';
+    const BYTES = 'aGVsbG8=';
+    afterEach(() => harness.setClock?.(null));
+
+    async function ownerWithPicture() {
       await harness.reset();
       const owner = await signedUpDevice(harness);
-      const other = await signedUpDevice(harness, 'bo@example.com');
-      const path = `${owner.user.uid}/report.jpg`;
-      await owner.objects.upload(path, 'aGVsbG8=', 'image/jpeg');
-      expect(await owner.objects.downloadUrl(`/${path}`)).toEqual(expect.any(String));
+      await owner.files.writeBase64(PICTURE, BYTES);
+      return owner;
+    }
 
-      const signedOut = (await harness.device()).objects;
+    it('stores a file of the device under the own id only, serves its bytes and deletes it', async () => {
+      const owner = await ownerWithPicture();
+      const other = await signedUpDevice(harness, 'bo@example.com');
+      await other.files.writeBase64(PICTURE, BYTES);
+      const path = `${owner.user.uid}/report.jpg`;
+      await owner.objects.uploadFile(path, PICTURE, 'image/jpeg');
+      expect(await owner.objects.read(`/${path}`)).toEqual({ base64: BYTES, contentType: 'image/jpeg' });
+
       const refused = [
-        () => other.objects.upload(path, 'aGVsbG8=', 'image/jpeg'),
-        () => other.objects.downloadUrl(path),
+        () => other.objects.uploadFile(path, PICTURE, 'image/jpeg'),
         () => other.objects.delete(path),
-        () => signedOut.downloadUrl(path),
-        () => owner.objects.upload(owner.user.uid, 'aGVsbG8=', 'image/jpeg'),
-        () => owner.objects.upload(`${owner.user.uid}/deeper/report.jpg`, 'aGVsbG8=', 'image/jpeg'),
+        () => owner.objects.uploadFile(owner.user.uid, PICTURE, 'image/jpeg'),
+        () => owner.objects.uploadFile(`${owner.user.uid}/deeper/report.jpg`, PICTURE, 'image/jpeg'),
+        () => other.objects.read(`${owner.user.uid}/never-uploaded.jpg`),
       ];
       for (const call of refused) await expectCloudError(call(), 'storage/unauthorized');
+      await expect(owner.objects.uploadFile(`${owner.user.uid}/gone.jpg`, 'file:///data/documents/gone.jpg', 'image/jpeg')).rejects.toThrow();
+      await expectCloudError(owner.objects.read(`${owner.user.uid}/gone.jpg`), 'storage/object-not-found');
 
       await owner.objects.delete(path);
-      await expectCloudError(owner.objects.downloadUrl(path), 'storage/object-not-found');
+      await expectCloudError(owner.objects.read(path), 'storage/object-not-found');
       await expectCloudError(owner.objects.delete(path), 'storage/object-not-found');
+    });
+
+    (harness.setClock ? it : it.skip)('lets anyone read a picture for a day after its last upload, the owner always', async () => {
+      const uploaded = new Date('2026-05-06T07:08:09.010Z');
+      harness.setClock?.(uploaded);
+      const owner = await ownerWithPicture();
+      const other = await signedUpDevice(harness, 'bo@example.com');
+      const path = `${owner.user.uid}/report.jpg`;
+      await owner.objects.uploadFile(path, PICTURE, 'image/jpeg');
+      const readers = [(p: string) => other.objects.read(p), (p: string) => owner.signedOutReader.readObject(p)];
+
+      harness.setClock?.(new Date(uploaded.getTime() + DAY_MS - 1));
+      for (const read of readers) expect((await read(path)).base64).toBe(BYTES);
+      harness.setClock?.(new Date(uploaded.getTime() + DAY_MS));
+      for (const read of readers) await expectCloudError(read(path), 'storage/unauthorized');
+      expect((await owner.objects.read(path)).base64).toBe(BYTES);
+
+      await owner.objects.uploadFile(path, PICTURE, 'image/jpeg');
+      harness.setClock?.(new Date(uploaded.getTime() + 2 * DAY_MS - 1));
+      for (const read of readers) expect((await read(path)).base64).toBe(BYTES);
     });
   });
 }

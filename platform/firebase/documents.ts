@@ -17,7 +17,7 @@ import {
 import { Utils } from '../../services/Utils';
 import { cloudError } from '../cloudErrors';
 import type { DocumentData, DocumentSnapshot, DocumentStore, WhereEqual } from '../ports/cloud';
-import { documentFromFirestore } from './convert';
+import { documentFromFirestore, documentToFirestore, toFirestore } from './convert';
 import { guarded } from './errors';
 
 /** How long a write may wait for the server before the caller is told there is no connection. */
@@ -55,11 +55,11 @@ export class FirebaseDocuments implements DocumentStore {
   }
 
   add(collection: string, data: DocumentData): Promise<string> {
-    return this.write(async () => (await addDoc(collectionOf(this.db, collection), data)).id);
+    return this.write(async () => (await addDoc(collectionOf(this.db, collection), documentToFirestore(data))).id);
   }
 
   set(collection: string, id: string, data: DocumentData, options?: { merge?: boolean }): Promise<void> {
-    return this.write(() => setDoc(doc(this.db, collection, id), data, { merge: options?.merge === true }));
+    return this.write(() => setDoc(doc(this.db, collection, id), documentToFirestore(data), { merge: options?.merge === true }));
   }
 
   get(collection: string, id: string): Promise<DocumentSnapshot | null> {
@@ -71,7 +71,9 @@ export class FirebaseDocuments implements DocumentStore {
 
   update(collection: string, id: string, data: DocumentData): Promise<void> {
     const ref = doc(this.db, collection, id);
-    const fields = Object.entries(data).filter(([, value]) => value !== undefined);
+    const fields = Object.entries(data)
+      .filter(([, value]) => value !== undefined)
+      .map(([name, value]) => [name, toFirestore(value)] as const);
     if (fields.length === 0) return this.write(() => updateDoc(ref, {}));
     const [[firstName, firstValue], ...rest] = fields;
     const more = rest.flatMap(([name, value]) => [new FieldPath(name), value]);

@@ -14,6 +14,8 @@ export interface LocalAccount {
 export interface StoredObject {
   base64: string;
   contentType: string;
+  /** When it was last uploaded; missing on objects stored before the time was kept. */
+  uploadedAt?: Date;
 }
 
 /** A mail the local cloud "sent": a template mail of the mail service, or the auth service's own. */

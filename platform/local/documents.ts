@@ -1,5 +1,5 @@
 import { cloudError } from '../cloudErrors';
-import type { AuthPort, DocumentData, DocumentSnapshot, DocumentStore, WhereEqual } from '../ports/cloud';
+import { ServerTime, type AuthPort, type DocumentData, type DocumentSnapshot, type DocumentStore, type WhereEqual } from '../ports/cloud';
 import { cloneData, valuesEqual, type StoredDocuments } from './clone';
 import type { LocalCloud } from './cloud';
 import type { Frozen } from './records';
@@ -10,11 +10,16 @@ function isMap(value: unknown): value is DocumentData {
 }
 
 /**
- * The data as the database stores it: fields set to undefined are left out, and a list inside a
- * list is refused, as Firestore refuses it.
+ * The data as the database stores it at that time: fields set to undefined are left out, the
+ * server time becomes the time, and a list inside a list is refused, as Firestore refuses it (and
+ * the server time inside a list).
  */
-export function storedData(data: DocumentData): DocumentData {
+export function storedData(data: DocumentData, time: Date): DocumentData {
   const walk = (value: unknown, inList: boolean): unknown => {
+    if (value instanceof ServerTime) {
+      if (inList) throw cloudError('firestore/invalid-argument', 'The server time is not supported inside lists.');
+      return new Date(time.getTime());
+    }
     if (Array.isArray(value)) {
       if (inList) throw cloudError('firestore/invalid-argument', 'Nested lists are not supported.');
       return value.map((item) => walk(item, true));
@@ -45,7 +50,7 @@ function meets(data: Frozen<DocumentData>, where: WhereEqual): boolean {
 export class LocalDocuments implements DocumentStore {
   constructor(
     private readonly cloud: LocalCloud,
-    private readonly auth: AuthPort,
+    private readonly auth: Pick<AuthPort, 'currentUser'>,
   ) {}
 
   private uid(): string | null {
@@ -55,39 +60,43 @@ export class LocalDocuments implements DocumentStore {
   async add(collection: string, data: DocumentData): Promise<string> {
     const uid = this.uid();
     const id = this.cloud.newId();
-    const stored = storedData(data);
-    checkDocumentAccess(uid, collection, id, 'create', undefined, stored);
+    const time = this.cloud.now();
+    const stored = storedData(data, time);
+    checkDocumentAccess({ uid, collection, id, verb: 'create', existing: undefined, after: stored, time });
     await this.cloud.write((_state, changes) => changes.set(['documents', collection, id], stored));
     return id;
   }
 
   async set(collection: string, id: string, data: DocumentData, options?: { merge?: boolean }): Promise<void> {
     const uid = this.uid();
-    const stored = storedData(data);
+    const time = this.cloud.now();
+    const stored = storedData(data, time);
     await this.cloud.write((state, changes) => {
       const existing = state.documents[collection]?.[id] as DocumentData | undefined;
       const after = options?.merge && existing ? mergeData(existing, stored) : stored;
-      checkDocumentAccess(uid, collection, id, existing ? 'update' : 'create', existing, after);
+      checkDocumentAccess({ uid, collection, id, verb: existing ? 'update' : 'create', existing, after, time });
       changes.set(['documents', collection, id], after);
     });
   }
 
   async get(collection: string, id: string): Promise<DocumentSnapshot | null> {
     const uid = this.uid();
+    const time = this.cloud.now();
     return this.cloud.read((state) => {
       const existing = state.documents[collection]?.[id] as DocumentData | undefined;
-      checkDocumentAccess(uid, collection, id, 'read', existing);
+      checkDocumentAccess({ uid, collection, id, verb: 'read', existing, time });
       return existing ? { id, data: existing } : null;
     });
   }
 
   async update(collection: string, id: string, data: DocumentData): Promise<void> {
     const uid = this.uid();
-    const stored = storedData(data);
+    const time = this.cloud.now();
+    const stored = storedData(data, time);
     await this.cloud.write((state, changes) => {
       const existing = state.documents[collection]?.[id] as DocumentData | undefined;
       const after = existing ? { ...existing, ...stored } : undefined;
-      checkDocumentAccess(uid, collection, id, 'update', existing, after);
+      checkDocumentAccess({ uid, collection, id, verb: 'update', existing, after, time });
       if (!existing || !after) throw cloudError('firestore/not-found');
       changes.set(['documents', collection, id], after);
     });
@@ -95,8 +104,10 @@ export class LocalDocuments implements DocumentStore {
 
   async delete(collection: string, id: string): Promise<void> {
     const uid = this.uid();
+    const time = this.cloud.now();
     await this.cloud.write((state, changes) => {
-      checkDocumentAccess(uid, collection, id, 'delete', state.documents[collection]?.[id] as DocumentData | undefined);
+      const existing = state.documents[collection]?.[id] as DocumentData | undefined;
+      checkDocumentAccess({ uid, collection, id, verb: 'delete', existing, time });
       changes.remove(['documents', collection, id]);
     });
   }
@@ -113,11 +124,12 @@ export class LocalDocuments implements DocumentStore {
 
   async deleteWhere(collection: string, where: WhereEqual): Promise<void> {
     const uid = this.uid();
+    const time = this.cloud.now();
     checkQueryAccess(uid, collection, where);
     await this.cloud.write((state, changes) => {
       for (const [id, data] of Object.entries(state.documents[collection] ?? {})) {
         if (!meets(data, where)) continue;
-        checkDocumentAccess(uid, collection, id, 'delete', data);
+        checkDocumentAccess({ uid, collection, id, verb: 'delete', existing: data as DocumentData, time });
         changes.remove(['documents', collection, id]);
       }
     });

@@ -50,6 +50,18 @@ export interface AuthPort {
 /** Field values of a document; a Date is stored as a timestamp and read back as a Date. */
 export type DocumentData = Record<string, unknown>;
 
+/** The field value that the database replaces with the time of the write on its own clock. */
+export class ServerTime {
+  readonly serverTime = true;
+}
+
+/**
+ * Written as a field of a map (never inside a list), the database stores the time of the write
+ * by its own clock, never the device's; it reads back as a Date. The rules can check that a field
+ * holds it (a report's `createdAt`).
+ */
+export const SERVER_TIME: ServerTime = Object.freeze(new ServerTime());
+
 export interface DocumentSnapshot {
   id: string;
   data: DocumentData;
@@ -63,7 +75,9 @@ export type WhereEqual = [field: string, value: unknown][];
  * `firestore/not-found` (update of a missing document), `firestore/invalid-argument` (a value the
  * database cannot hold, such as a list inside a list), `firestore/unavailable` (no connection, or a
  * write not acknowledged in time). A field set to undefined is left out. Queries answer in the
- * order of the document ids.
+ * order of the document ids. A report (`reports`) is made by its owner with `createdAt` the
+ * server time and never changed; anyone holding its id may get it for a day after that time, its
+ * owner at any time.
  */
 export interface DocumentStore {
   add(collection: string, data: DocumentData): Promise<string>;
@@ -81,9 +95,31 @@ export interface DocumentStore {
   deleteWhere(collection: string, where: WhereEqual): Promise<void>;
 }
 
-/** Stored objects, named "uid/fileName". Errors: `storage/unauthorized`, `storage/object-not-found`. */
+/** An object's bytes, as base64 text, and its media type. */
+export interface ObjectData {
+  base64: string;
+  contentType: string;
+}
+
+/**
+ * Stored objects, named "uid/fileName", under the storage rules: the owner reads, writes and
+ * deletes them; anyone may read one (never list them) for a day after its last upload. Errors:
+ * `storage/unauthorized`, `storage/object-not-found`. There is no download address: one would
+ * outlive the rules.
+ */
 export interface ObjectStore {
-  upload(path: string, base64: string, contentType: string): Promise<void>;
-  downloadUrl(path: string): Promise<string>;
+  /** Stores a file of the device's file store (its path as the file store writes it) under the name. */
+  uploadFile(path: string, localPath: string, contentType: string): Promise<void>;
+  /** The object's bytes, read through the rules. */
+  read(path: string): Promise<ObjectData>;
   delete(path: string): Promise<void>;
+}
+
+/**
+ * The cloud as someone without an account reads it, whoever is signed in on the device (the
+ * report page's reader): only what the rules let anyone read.
+ */
+export interface SignedOutReader {
+  getDocument(collection: string, id: string): Promise<DocumentSnapshot | null>;
+  readObject(path: string): Promise<ObjectData>;
 }

@@ -19,6 +19,7 @@ import { LocalHealthStore } from '../local/healthStore';
 import { LocalNotifications } from '../local/notifications';
 import { LocalCrashLog, LocalRemoteLog } from '../local/remoteLog';
 import { Faults, withFaults } from './faults';
+import { unavailableGooglePorts } from '../adapters/unavailableGoogle';
 
 let sqlJs: Promise<SqlJsStatic> | null = null;
 
@@ -40,8 +41,9 @@ function faultyDatabase(db: SqlDatabase, faults: Faults): SqlDatabase {
   };
 }
 
-export function newLocalCloud(): LocalCloud {
-  return new LocalCloud({ randomBytes: (n) => new Uint8Array(randomBytes(n)), passwordIterations: 1_000 });
+/** A local cloud in memory; its clock is the given one, else the system's. */
+export function newLocalCloud(now?: () => Date): LocalCloud {
+  return new LocalCloud({ randomBytes: (n) => new Uint8Array(randomBytes(n)), passwordIterations: 1_000, now });
 }
 
 export class RecordingLog {
@@ -73,7 +75,7 @@ export interface TestPlatform {
   remoteLog: LocalRemoteLog;
   crashLog: LocalCrashLog;
   articleFeed: FixtureArticleFeed;
-  /** Google's side: the sign-in's account choice, the issued tokens and the Drive folders. */
+  /** Google's side: the sign-in's account choice, the issued tokens and the Drive folders (unused without Drive). */
   google: LocalGooglePorts;
   /** Samples and authorisation of the health store, as a test sets them. */
   health: LocalHealthStore;
@@ -85,15 +87,18 @@ export interface TestPlatformOptions {
   os?: PlatformName;
   /** A cloud shared with other test devices; a new one when absent. */
   cloud?: LocalCloud;
+  /** False: a build without Drive backup, whose Drive, token and sign-in ports reject every call. */
+  driveAvailable?: boolean;
 }
 
 /** One device of a test: real SQLite (sql.js), files and settings in memory, the local cloud. */
 export async function createTestPlatform(options: TestPlatformOptions = {}): Promise<TestPlatform> {
   const faults = new Faults();
   const cloud = options.cloud ?? newLocalCloud();
-  const cloudPorts = createLocalCloudPorts(cloud);
   const keyValue = new MemoryKeyValue();
   const files = new MemoryFiles();
+  const deviceFiles = withFaults(files, 'files', faults);
+  const cloudPorts = createLocalCloudPorts(cloud, deviceFiles);
   const sql = new SqlJsEngine(await loadSqlJs());
   const log = new RecordingLog();
   const shell = new MemoryShell();
@@ -107,6 +112,8 @@ export async function createTestPlatform(options: TestPlatformOptions = {}): Pro
   const crashLog = new LocalCrashLog();
   const articleFeed = new FixtureArticleFeed((name) => `https://quorvel.example/pictures/${name}.png`);
   const google = createLocalGooglePorts(cloud, () => cloudPorts.auth.currentUser()?.email ?? null);
+  const driveAvailable = options.driveAvailable ?? true;
+  const googlePorts = driveAvailable ? google : unavailableGooglePorts();
   const health = new LocalHealthStore();
   let os: PlatformName = options.os ?? 'android';
   let connected = true;
@@ -118,10 +125,11 @@ export async function createTestPlatform(options: TestPlatformOptions = {}): Pro
     http: withFaults(nodeHttp, 'http', faults),
     keyValue: withFaults(keyValue, 'keyValue', faults),
     sql: withFaults({ open: async (name: string) => faultyDatabase(await sql.open(name), faults) }, 'sql', faults),
-    files: withFaults(files, 'files', faults),
+    files: deviceFiles,
     auth: withFaults(cloudPorts.auth, 'auth', faults),
     documents: withFaults(cloudPorts.documents, 'documents', faults),
     objects: withFaults(cloudPorts.objects, 'objects', faults),
+    signedOutReader: withFaults(cloudPorts.signedOutReader, 'signedOutReader', faults),
     shell: withFaults(shell, 'shell', faults),
     links: withFaults(links, 'links', faults),
     notifications: withFaults(notifications, 'notifications', faults),
@@ -133,9 +141,10 @@ export async function createTestPlatform(options: TestPlatformOptions = {}): Pro
     crashLog: withFaults(crashLog, 'crashLog', faults),
     mail: withFaults(new LocalMail(cloud), 'mail', faults),
     articleFeed: withFaults(articleFeed, 'articleFeed', faults),
-    drive: withFaults(google.drive, 'drive', faults),
-    driveTokens: withFaults(google.driveTokens, 'driveTokens', faults),
-    googleSignIn: withFaults(google.googleSignIn, 'googleSignIn', faults),
+    drive: withFaults(googlePorts.drive, 'drive', faults),
+    driveTokens: withFaults(googlePorts.driveTokens, 'driveTokens', faults),
+    googleSignIn: withFaults(googlePorts.googleSignIn, 'googleSignIn', faults),
+    driveAvailable,
     health: {
       appleHealth: withFaults(health.appleHealth, 'appleHealth', faults),
       googleFit: withFaults(health.googleFit, 'googleFit', faults),

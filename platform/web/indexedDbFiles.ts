@@ -1,6 +1,7 @@
 import type { FileStore } from '../ports/storage';
 import { asDirectory, mimeTypeOf, parentOf } from '../adapters/pathParts';
 import { browserIdb, IdbDatabase, type IdbEnvironment } from './idb';
+import { base64ToBytes, bytesToBase64 } from '../base64';
 
 const DIRECTORY = { directory: true } as const;
 const ENTRIES = 'entries';
@@ -174,18 +175,13 @@ export class IndexedDbFiles implements FileStore {
   }
 
   async writeText(path: string, text: string) {
-    const bytes = new TextEncoder().encode(text);
-    let binary = '';
-    for (const b of bytes) binary += String.fromCharCode(b);
-    await this.writeBase64(path, btoa(binary));
+    await this.writeBase64(path, bytesToBase64(new TextEncoder().encode(text)));
   }
 
   async displayUri(path: string) {
     const known = this.urls.get(path);
     if (known) return known;
-    const binary = atob(await this.readAsBase64(path));
-    const bytes = new Uint8Array(binary.length);
-    for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+    const bytes = base64ToBytes(await this.readAsBase64(path));
     const url = URL.createObjectURL(new Blob([bytes], { type: mimeTypeOf(path) }));
     this.urls.set(path, url);
     return url;

@@ -1,5 +1,5 @@
 import { setPlatform } from '../../platform';
-import { createTestPlatform, type TestPlatform } from '../../platform/test/createTestPlatform';
+import { createTestPlatform, newLocalCloud, type TestPlatform } from '../../platform/test/createTestPlatform';
 import { accountService } from '../AccountService';
 
 let device: TestPlatform;
@@ -69,12 +69,17 @@ describe('deleting the account', () => {
 });
 
 describe('reports', () => {
-  it('stores a picture under the user id and the file name', async () => {
+  it('stores a picture file under the user id and the file name', async () => {
     const ada = await signUp();
     await device.files.writeBase64('file:///data/documents/p1.jpg', 'AAEC');
     expect(await accountService.savePhoto('file:///data/documents/p1.jpg', 'p1.jpg')).toBe(true);
-    const stored = await device.cloud.read((state) => state.objects[`${ada.uid}/p1.jpg`]);
-    expect(stored).toEqual({ base64: 'AAEC', contentType: 'image/jpeg' });
+    expect(await device.platform.signedOutReader.readObject(`${ada.uid}/p1.jpg`)).toEqual({ base64: 'AAEC', contentType: 'image/jpeg' });
+  });
+
+  it('passes a picture that cannot be read to the caller, storing nothing', async () => {
+    await signUp();
+    await expect(accountService.savePhoto('file:///data/documents/gone.jpg', 'gone.jpg')).rejects.toThrow();
+    expect(await device.cloud.read((state) => Object.keys(state.objects))).toEqual([]);
   });
 
   it.each(['../p1.jpg', '', 'a/b.jpg'])('refuses the file name %p', async (name) => {
@@ -82,11 +87,15 @@ describe('reports', () => {
     await expect(accountService.savePhoto('file:///data/documents/p1.jpg', name)).rejects.toThrow('file name');
   });
 
-  it("writes the signed-in user's id first as createdBy, whatever the record holds", async () => {
+  it("writes the signed-in user's id first as createdBy and the server's time as createdAt, whatever the record holds", async () => {
+    const serverTime = new Date('2026-05-06T07:08:09.010Z');
+    device = await createTestPlatform({ cloud: newLocalCloud(() => serverTime) });
+    setPlatform(device.platform);
     const ada = await signUp();
-    const ref = await accountService.createReport({ weightUnits: 'kg', createdBy: 'someone-else', title: 'Progress' });
-    const stored = await device.platform.documents.get('reports', ref!.id);
-    expect(stored?.data).toEqual({ createdBy: ada.uid, weightUnits: 'kg', title: 'Progress' });
+    const record = { weightUnits: 'kg', createdBy: 'someone-else', title: 'Progress', createdAt: new Date('2020-01-01T00:00:00Z') };
+    const ref = await accountService.createReport(record);
+    const stored = await device.platform.signedOutReader.getDocument('reports', ref!.id);
+    expect(stored?.data).toEqual({ createdBy: ada.uid, weightUnits: 'kg', title: 'Progress', createdAt: serverTime });
     expect(Object.keys(stored!.data)[0]).toBe('createdBy');
   });
 });

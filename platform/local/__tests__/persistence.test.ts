@@ -3,6 +3,7 @@ import { RecordingLog } from '../../test/createTestPlatform';
 import type { SessionPersistence } from '../auth';
 import { LocalCloud } from '../cloud';
 import { createLocalCloudPorts } from '../createLocalCloudPorts';
+import { MemoryFiles } from '../../adapters/memoryFiles';
 import { createLocalGooglePorts } from '../createLocalGooglePorts';
 import type { CloudPersistence, CloudRecord } from '../records';
 
@@ -43,13 +44,13 @@ describe('the local cloud across a reload', () => {
   it('keeps accounts, documents with their dates and the signed-in user', async () => {
     const records = memoryRecords();
     const session = memorySession();
-    const before = createLocalCloudPorts(new LocalCloud({ ...options, persistence: records }), session);
+    const before = createLocalCloudPorts(new LocalCloud({ ...options, persistence: records }), new MemoryFiles(), session);
     const { uid } = await before.auth.signUp('Ana@Example.com ', 'secret1');
     const at = new Date('2026-02-03T04:05:06.789Z');
     const id = await before.documents.add('sessions', { createdBy: uid, createdAt: at, photos: ['a.jpg'] });
     expect(JSON.stringify([...records.stored.values()])).not.toContain('secret1');
 
-    const after = createLocalCloudPorts(new LocalCloud({ ...options, persistence: records }), session);
+    const after = createLocalCloudPorts(new LocalCloud({ ...options, persistence: records }), new MemoryFiles(), session);
     expect(await firstAuthAnswer(after)).toMatchObject({ uid, email: 'ana@example.com' });
     const [doc] = await after.documents.query('sessions', [['createdBy', uid], ['createdAt', new Date(at.getTime())]]);
     expect(doc).toEqual({ id, data: { createdBy: uid, createdAt: at, photos: ['a.jpg'] } });
@@ -60,7 +61,7 @@ describe('the local cloud across a reload', () => {
   });
 
   it('hands out copies, so a caller changing an answer changes nothing stored', async () => {
-    const ports = createLocalCloudPorts(new LocalCloud(options));
+    const ports = createLocalCloudPorts(new LocalCloud(options), new MemoryFiles());
     const { uid } = await ports.auth.signUp('b@example.com', 'secret1');
     await ports.documents.set('users', uid, { name: 'B', tags: ['x'] });
     const first = await ports.documents.get('users', uid);
@@ -73,7 +74,7 @@ describe('saving the local cloud record by record', () => {
   it('commits only what a write changed, and what one call changed in one commit', async () => {
     const records = memoryRecords();
     const cloud = new LocalCloud({ ...options, persistence: records });
-    const ports = createLocalCloudPorts(cloud);
+    const ports = createLocalCloudPorts(cloud, new MemoryFiles());
     const { uid } = await ports.auth.signUp('c@example.com', 'secret1');
     for (let i = 0; i < 5; i++) await ports.documents.add('sessions', { createdBy: uid, weight: i });
     records.commits.length = 0;
@@ -98,7 +99,7 @@ describe('saving the local cloud record by record', () => {
 
   it('fails a write whose commit fails alone, leaving the stored and the seen state as they were', async () => {
     const records = memoryRecords();
-    const ports = createLocalCloudPorts(new LocalCloud({ ...options, persistence: records }));
+    const ports = createLocalCloudPorts(new LocalCloud({ ...options, persistence: records }), new MemoryFiles());
     const { uid } = await ports.auth.signUp('d@example.com', 'secret1');
     await ports.documents.set('users', uid, { name: 'D' });
     records.failWhen = (changes) => changes.some((c) => (c.value as { name?: string } | undefined)?.name === 'Broken');
@@ -112,7 +113,7 @@ describe('saving the local cloud record by record', () => {
     expect(results.map((r) => r.status)).toEqual(['fulfilled', 'rejected', 'fulfilled']);
     expect((await ports.documents.get('users', uid))?.data).toEqual({ name: 'D' });
 
-    const reloaded = createLocalCloudPorts(new LocalCloud({ ...options, persistence: records }));
+    const reloaded = createLocalCloudPorts(new LocalCloud({ ...options, persistence: records }), new MemoryFiles());
     await reloaded.auth.signIn('d@example.com', 'secret1');
     expect((await reloaded.documents.get('users', uid))?.data).toEqual({ name: 'D' });
     expect((await reloaded.documents.get('settings', uid))?.data).toEqual({ WeightUnits: 'kg' });
@@ -121,7 +122,7 @@ describe('saving the local cloud record by record', () => {
 
   it('keeps a later write of the same record when an earlier one fails', async () => {
     const records = memoryRecords();
-    const ports = createLocalCloudPorts(new LocalCloud({ ...options, persistence: records }));
+    const ports = createLocalCloudPorts(new LocalCloud({ ...options, persistence: records }), new MemoryFiles());
     const { uid } = await ports.auth.signUp('e@example.com', 'secret1');
     await ports.documents.set('users', uid, { name: 'E' });
     records.failWhen = (changes) => changes.some((c) => (c.value as { name?: string } | undefined)?.name === 'First');
@@ -156,7 +157,7 @@ describe('a saved state that cannot be read', () => {
     };
     const session = memorySession();
     session.text = '{"uid": "abc", "authTi';
-    const ports = createLocalCloudPorts(new LocalCloud({ ...options, persistence: records, log }), session);
+    const ports = createLocalCloudPorts(new LocalCloud({ ...options, persistence: records, log }), new MemoryFiles(), session);
     expect(await firstAuthAnswer(ports)).toBeNull();
     expect(await ports.auth.signUp('f@example.com', 'secret1')).toMatchObject({ email: 'f@example.com' });
     expect(log.lines).toEqual([

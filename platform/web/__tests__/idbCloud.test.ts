@@ -3,6 +3,7 @@ import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 import { RecordingLog } from '../../test/createTestPlatform';
 import { LocalCloud } from '../../local/cloud';
 import { createLocalCloudPorts } from '../../local/createLocalCloudPorts';
+import { MemoryFiles } from '../../adapters/memoryFiles';
 import type { IdbEnvironment } from '../idb';
 import { CLOUD_DATABASE, idbCloudStorage } from '../idbCloud';
 
@@ -19,7 +20,7 @@ beforeEach(() => {
 function start() {
   const storage = idbCloudStorage({ environment, log });
   const cloud = new LocalCloud({ ...options, persistence: storage.cloud, log });
-  return { cloud, ...createLocalCloudPorts(cloud, storage.session) };
+  return { cloud, ...createLocalCloudPorts(cloud, new MemoryFiles(), storage.session) };
 }
 
 function firstAuthAnswer(device: ReturnType<typeof start>) {

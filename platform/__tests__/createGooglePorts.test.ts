@@ -1,0 +1,120 @@
+import { setPlatform } from '..';
+import { chooseGooglePorts, type DriveChoice, type GooglePorts } from '../createGooglePorts';
+import { createLocalCloudPorts } from '../local/createLocalCloudPorts';
+import { LocalGoogleSignIn } from '../local/googleSignIn';
+import { MemoryFiles } from '../adapters/memoryFiles';
+import { GoogleSignInError, type GoogleSignInPort } from '../ports/googleSignIn';
+import { LoopbackServer } from '../test/loopbackServer';
+import { createTestPlatform, newLocalCloud } from '../test/createTestPlatform';
+import type { HttpPort } from '../types';
+
+const SIGN_IN_OPTIONS = { scopes: ['https://www.googleapis.com/auth/drive.appdata'], webClientId: 'client', offlineAccess: true, forceConsentPrompt: true };
+const server = new LoopbackServer();
+const phoneSignIn = { configure: jest.fn() } as unknown as GoogleSignInPort;
+
+beforeAll(() => server.start());
+afterAll(() => server.stop());
+beforeEach(async () => {
+  server.reset();
+  // The token functions' requests go through the app's HTTP helper, on the platform's HTTP port.
+  setPlatform((await createTestPlatform()).platform);
+});
+
+async function choose(choice: Omit<DriveChoice, 'functionsUrl'> & { functionsUrl?: boolean }) {
+  const cloud = newLocalCloud();
+  const { auth } = createLocalCloudPorts(cloud, new MemoryFiles());
+  await auth.signUp('ana@example.com', 'secret1');
+  const http: HttpPort = { request: jest.fn(() => Promise.reject(new Error('Drive chose no HTTP here'))) };
+  const functionsUrl = choice.functionsUrl === false ? '' : `${server.base}/api`;
+  return { ports: chooseGooglePorts({ ...choice, functionsUrl }, cloud, auth, http), http };
+}
+
+/** Every call the three ports offer, each made once. */
+function everyCall(ports: GooglePorts): [string, () => Promise<unknown>][] {
+  return [
+    ['createFile', () => ports.drive.createFile('token', { name: 'a.jpg', mimeType: "'image/jpg'", base64: 'AAEC' })],
+    ['downloadFile', () => ports.drive.downloadFile('token', 'file-id')],
+    ['deleteFile', () => ports.drive.deleteFile('token', 'file-id')],
+    ['findFiles', () => ports.drive.findFiles('token', 'a.jpg')],
+    ['accessToken', () => ports.driveTokens.accessToken('code')],
+    ['refreshToken', () => ports.driveTokens.refreshToken('refresh')],
+    ['hasPlayServices', () => ports.googleSignIn.hasPlayServices()],
+    ['signIn', () => ports.googleSignIn.signIn()],
+    ['getTokens', () => ports.googleSignIn.getTokens()],
+  ];
+}
+
+describe('where Drive backup is real', () => {
+  it.each([
+    ['the web build on the local backend', { target: 'web', backend: 'local', webClientId: '', functionsUrl: false }],
+    ['the web build on the local backend, the functions named', { target: 'web', backend: 'local', webClientId: 'client' }],
+  ] as const)('%s keeps Drive, the token exchange and the Google account in the local cloud', async (_name, choice) => {
+    const { ports, http } = await choose(choice);
+    expect(ports.driveAvailable).toBe(true);
+    expect(ports.googleSignIn).toBeInstanceOf(LocalGoogleSignIn);
+
+    ports.googleSignIn.configure(SIGN_IN_OPTIONS);
+    const account = await ports.googleSignIn.signIn();
+    expect(account.email).toBe('ana@example.com');
+    const exchanged = await ports.driveTokens.accessToken(account.serverAuthCode ?? '');
+    const { access_token: token } = exchanged.body as { access_token: string };
+    expect((await ports.drive.createFile(token, { name: 'a.jpg', mimeType: "'image/jpg'", base64: 'AAEC' })).status).toBe(200);
+    expect(server.seen).toEqual([]);
+    expect(http.request).not.toHaveBeenCalled();
+  });
+
+  it("a phone with the functions' address, the web client id and a sign-in library reaches Google", async () => {
+    const { ports } = await choose({ target: 'phone', backend: 'firebase', webClientId: 'client', phoneSignIn });
+    expect(ports.driveAvailable).toBe(true);
+    expect(ports.googleSignIn).toBe(phoneSignIn);
+    server.answer = () => ({ status: 200, body: { access_token: 'a', refresh_token: 'r', expiry_date: 1 } });
+    expect((await ports.driveTokens.accessToken('code/+=')).ok).toBe(true);
+    expect(server.seen.map((r) => `${r.method} ${r.url}`)).toEqual(['GET /api/access-token?code=code%2F%2B%3D']);
+  });
+});
+
+describe('where Drive backup is not available', () => {
+  it.each([
+    ['the web build on Firebase', { target: 'web', backend: 'firebase', webClientId: 'client' }],
+    ['the web build on Firebase without the functions', { target: 'web', backend: 'firebase', webClientId: '', functionsUrl: false }],
+    ['a phone without a sign-in library', { target: 'phone', backend: 'firebase', webClientId: 'client' }],
+    ['a phone on the local backend without settings', { target: 'phone', backend: 'local', webClientId: '', functionsUrl: false }],
+    ["a phone without the functions' address", { target: 'phone', backend: 'firebase', webClientId: 'client', functionsUrl: false, phoneSignIn }],
+    ['a phone without the web client id', { target: 'phone', backend: 'firebase', webClientId: '', phoneSignIn }],
+  ] as const)('%s: every call rejects and nothing is sent', async (_name, choice) => {
+    const { ports, http } = await choose(choice);
+    expect(ports.driveAvailable).toBe(false);
+    expect(() => ports.googleSignIn.configure(SIGN_IN_OPTIONS)).not.toThrow();
+    for (const [name, call] of everyCall(ports)) {
+      await expect(call().then(() => `${name} answered`)).rejects.toThrow('not available');
+    }
+    await expect(ports.googleSignIn.signIn()).rejects.toBeInstanceOf(GoogleSignInError);
+    expect(server.seen).toEqual([]);
+    expect(http.request).not.toHaveBeenCalled();
+  });
+});
+
+describe('the phone root', () => {
+  const names = ['EXPO_PUBLIC_GOOGLE_FUNCTIONS_URL'];
+  const kept = Object.fromEntries(names.map((name) => [name, process.env[name]]));
+  afterEach(() => {
+    for (const name of names) {
+      if (kept[name] === undefined) delete process.env[name];
+      else process.env[name] = kept[name];
+    }
+  });
+
+  // The Firebase SDK does not load under this project's preset; the choice above covers that backend.
+  it('has no Drive with every setting given, for want of a Google Sign-In library', async () => {
+    process.env.EXPO_PUBLIC_GOOGLE_FUNCTIONS_URL = `${server.base}/api`;
+    let platform: import('../types').Platform | undefined;
+    jest.isolateModules(() => {
+      platform = (jest.requireActual('../createPlatform') as typeof import('../createPlatform')).createPlatform();
+    });
+    expect(platform?.driveAvailable).toBe(false);
+    await expect(platform!.driveTokens.accessToken('code')).rejects.toThrow('not available');
+    // A class of the modules loaded apart, so matched by its fields.
+    await expect(platform!.googleSignIn.signIn()).rejects.toMatchObject({ name: 'GoogleSignInError', reason: 'failed' });
+    expect(server.seen).toEqual([]);
+  });
+});
