@@ -30,6 +30,8 @@ module.exports = {
       transformIgnorePatterns: [`node_modules/(?!(${transformPackages}))`],
       moduleNameMapper: {
         '^@firebase/util/dist/postinstall\\.mjs$': '<rootDir>/jest/firebasePostinstall.js',
+        // The same file as @firebase/util's own modules import it.
+        '^\\./postinstall\\.mjs$': '<rootDir>/jest/firebasePostinstall.js',
       },
     },
     {

@@ -95,7 +95,7 @@ describe('where Drive backup is not available', () => {
 });
 
 describe('the phone root', () => {
-  const names = ['EXPO_PUBLIC_GOOGLE_FUNCTIONS_URL'];
+  const names = ['EXPO_PUBLIC_GOOGLE_FUNCTIONS_URL', 'EXPO_PUBLIC_BACKEND', 'EXPO_PUBLIC_FIREBASE_API_KEY', 'EXPO_PUBLIC_FIREBASE_PROJECT_ID'];
   const kept = Object.fromEntries(names.map((name) => [name, process.env[name]]));
   afterEach(() => {
     for (const name of names) {
@@ -104,9 +104,12 @@ describe('the phone root', () => {
     }
   });
 
-  // The Firebase SDK does not load under this project's preset; the choice above covers that backend.
-  it('has no Drive with every setting given, for want of a Google Sign-In library', async () => {
+  // The limit is long because a first run transforms the whole Firebase SDK.
+  it.each(['local', 'firebase'])('on the %s backend has no Drive with every setting given, for want of a Google Sign-In library', async (backend) => {
     process.env.EXPO_PUBLIC_GOOGLE_FUNCTIONS_URL = `${server.base}/api`;
+    process.env.EXPO_PUBLIC_BACKEND = backend;
+    process.env.EXPO_PUBLIC_FIREBASE_API_KEY = 'demo-api-key';
+    process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID = 'demo-quorvel';
     let platform: import('../types').Platform | undefined;
     jest.isolateModules(() => {
       platform = (jest.requireActual('../createPlatform') as typeof import('../createPlatform')).createPlatform();
@@ -116,5 +119,5 @@ describe('the phone root', () => {
     // A class of the modules loaded apart, so matched by its fields.
     await expect(platform!.googleSignIn.signIn()).rejects.toMatchObject({ name: 'GoogleSignInError', reason: 'failed' });
     expect(server.seen).toEqual([]);
-  });
+  }, 60_000);
 });
