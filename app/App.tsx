@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { installFocusStyle } from '../components/ui/focusStyle';
+import { colors } from '../components/ui/theme';
 import { logger } from '../services/logger';
 import { AppNavigator } from './navigation/AppNavigator';
 import { PassCodeLock } from './PassCodeLock';
@@ -48,4 +49,4 @@ export default function App() {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#ffffff' } });
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.background } });

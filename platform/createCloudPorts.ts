@@ -1,3 +1,4 @@
+import type { BuildConfig } from '../config/AppConfig';
 import type { FirebaseCloudPorts } from './firebase/createFirebaseCloudPorts';
 import type { SessionPersistence } from './local/auth';
 import { LocalCloud } from './local/cloud';
@@ -21,25 +22,26 @@ export interface CloudKeeping {
 }
 
 /** The Firebase ports, loaded only for that backend, so builds on the local one never run the SDK. */
-function firebaseCloudPorts(): FirebaseCloudPorts {
+function firebaseCloudPorts(project: BuildConfig['FIREBASE']): FirebaseCloudPorts {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- a deferred load, on purpose
   const { createFirebaseBackend } = require('./firebase/firebaseBackend') as typeof import('./firebase/firebaseBackend');
-  return createFirebaseBackend();
+  return createFirebaseBackend(project);
 }
 
 /** The cloud ports of the build's backend. */
 export function createCloudPorts(
   crypto: CryptoPort,
   persistence: CloudKeeping,
+  config: BuildConfig,
 ): { auth: AuthPort; documents: DocumentStore; objects: ObjectStore; mail: MailPort } & GooglePorts {
   const cloud = new LocalCloud({ randomBytes: crypto.randomBytes, persistence: persistence.cloud, log: persistence.log });
-  // The setting behind AppConfig.BACKEND, read here by its full name: the bundler then folds the
+  // The setting behind `config.BACKEND`, read here by its full name: the bundler then folds the
   // test and leaves the Firebase SDK out of builds on the local backend (1.1 MB of the web bundle).
   if (process.env.EXPO_PUBLIC_BACKEND === 'firebase') {
-    const firebase = firebaseCloudPorts();
-    return { ...firebase, mail: chooseMail(fetchHttp, new LocalMail(cloud)), ...chooseGooglePorts(cloud, firebase.auth, fetchHttp) };
+    const firebase = firebaseCloudPorts(config.FIREBASE);
+    return { ...firebase, mail: chooseMail(fetchHttp, new LocalMail(cloud), config.MAIL), ...chooseGooglePorts(cloud, firebase.auth, fetchHttp, config.GOOGLE_FUNCTIONS_URL) };
   }
   // The local backend keeps sent mails in its outbox unless a mail service is configured.
   const local = createLocalCloudPorts(cloud, persistence.session);
-  return { ...local, mail: chooseMail(fetchHttp, new LocalMail(cloud)), ...chooseGooglePorts(cloud, local.auth, fetchHttp) };
+  return { ...local, mail: chooseMail(fetchHttp, new LocalMail(cloud), config.MAIL), ...chooseGooglePorts(cloud, local.auth, fetchHttp, config.GOOGLE_FUNCTIONS_URL) };
 }

@@ -1,5 +1,4 @@
-import { AppConfig } from '../services/AppConfig';
-import { httpGet } from '../services/HttpHelper';
+import { jsonRequest } from './adapters/jsonHttp';
 import { createHttpDrive, createHttpDriveTokens } from './adapters/httpDrive';
 import type { LocalCloud } from './local/cloud';
 import { createLocalGooglePorts } from './local/createLocalGooglePorts';
@@ -16,18 +15,18 @@ export interface GooglePorts {
 
 /**
  * Drive and the token functions of the build: Google's Drive API and the app's cloud functions
- * over HTTP when the functions' address is set, else the local cloud's own. Google Sign-In is the
+ * over HTTP when the functions' address (`functionsUrl`) is set, else the local cloud's own. Google Sign-In is the
  * local one on every target, as no Google Sign-In library is part of this build; the account it
  * signs in defaults to the signed-in user's address.
  */
-export function chooseGooglePorts(cloud: LocalCloud, auth: AuthPort, http: HttpPort): GooglePorts {
+export function chooseGooglePorts(cloud: LocalCloud, auth: AuthPort, http: HttpPort, functionsUrl: string): GooglePorts {
   const local = createLocalGooglePorts(cloud, () => auth.currentUser()?.email ?? null);
-  if (!AppConfig.GOOGLE_FUNCTIONS_URL) {
+  if (!functionsUrl) {
     return { drive: local.drive, driveTokens: local.driveTokens, googleSignIn: local.googleSignIn };
   }
   return {
     drive: createHttpDrive(http),
-    driveTokens: createHttpDriveTokens(httpGet, AppConfig.GOOGLE_FUNCTIONS_URL),
+    driveTokens: createHttpDriveTokens((url) => jsonRequest(http, 'GET', url), functionsUrl),
     googleSignIn: local.googleSignIn,
   };
 }

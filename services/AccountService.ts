@@ -1,6 +1,6 @@
 import { getPlatform } from '../platform';
 import type { DocumentData } from '../platform/types';
-import { isSafeFileName } from './fileNames';
+import { isSafeFileName } from '../lib/fileNames';
 
 const USERS = 'users';
 const SETTINGS = 'settings';

@@ -1,7 +1,7 @@
 import { getPlatform } from '../platform';
 import { FeedPageOutOfRange, type FeedMedia, type FeedPost } from '../platform/types';
 import { logger } from './logger';
-import { decodeXmlReferences } from './xmlText';
+import { decodeXmlReferences } from '../lib/xmlText';
 
 /** An article as the screens receive it. */
 export interface Article {

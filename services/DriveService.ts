@@ -1,10 +1,10 @@
 import { getPlatform } from '../platform';
 import type { DriveAnswer, NewDriveFile } from '../platform/types';
 import { runTransferPasses, type TransferOutcome } from './drive/transferPasses';
-import { getFileName, isSafeFileName } from './fileNames';
+import { getFileName, isSafeFileName } from '../lib/fileNames';
 import { logger } from './logger';
 import type { DriveFileRecord, SessionDocument } from './storage/records';
-import { mapWithLimit } from './taskPool';
+import { mapWithLimit } from '../lib/taskPool';
 
 /** The Drive file record of one uploaded photo, kept exactly as Drive answered it. */
 export type DriveFile = DriveFileRecord;

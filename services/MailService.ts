@@ -1,6 +1,6 @@
 import { getPlatform } from '../platform';
 import type { MailAddress } from '../platform/types';
-import { AppConfig } from './AppConfig';
+import { AppConfig } from '../config/AppConfig';
 import { StorageService } from './StorageService';
 
 const storage = new StorageService();

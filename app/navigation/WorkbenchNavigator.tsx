@@ -28,7 +28,7 @@ export function WorkbenchNavigator() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-  title: { fontFamily: fonts.semibold, fontSize: 22, color: colors.ink },
-  user: { fontFamily: fonts.regular, fontSize: 15, color: colors.muted, marginTop: 8 },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
+  title: { fontFamily: fonts.semibold, fontSize: 22, color: colors.text },
+  user: { fontFamily: fonts.regular, fontSize: 15, color: colors.textMuted, marginTop: 8 },
 });

@@ -1,4 +1,4 @@
-import { Utils } from '../../services/Utils';
+import { Utils } from '../../lib/Utils';
 import { cloudError } from '../cloudErrors';
 import type { AuthPort, AuthUser, DocumentStore, ObjectStore } from '../ports/cloud';
 import { RULE_CASES, seedOwnerDocuments, type RuleActor, type RuleIds } from './ruleCases';

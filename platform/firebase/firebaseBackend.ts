@@ -1,10 +1,10 @@
-import { AppConfig } from '../../services/AppConfig';
+import type { BuildConfig } from '../../config/AppConfig';
 import { authPersistence } from './authPersistence';
 import { createFirebaseCloudPorts, type FirebaseCloudPorts } from './createFirebaseCloudPorts';
 
 /** The build's Firebase project, or its emulators when the build names their host. */
-export function createFirebaseBackend(): FirebaseCloudPorts {
-  const { emulatorHost, authEmulatorPort, firestoreEmulatorPort, storageEmulatorPort, ...settings } = AppConfig.FIREBASE;
+export function createFirebaseBackend(project: BuildConfig['FIREBASE']): FirebaseCloudPorts {
+  const { emulatorHost, authEmulatorPort, firestoreEmulatorPort, storageEmulatorPort, ...settings } = project;
   return createFirebaseCloudPorts(settings, {
     persistence: authPersistence(),
     emulators: emulatorHost

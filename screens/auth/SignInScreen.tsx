@@ -1,23 +1,25 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { openRoute } from '../../app/navigation/openRoute';
 import { ErrorModal } from '../../components/ErrorModal';
 import { LoadingModal } from '../../components/LoadingModal';
 import { BackArrow } from '../../components/ui/BackArrow';
 import { Button } from '../../components/ui/Button';
 import { Screen } from '../../components/ui/Screen';
+import { Text } from '../../components/ui/Text';
 import { emailInput, passwordInput, TextField } from '../../components/ui/TextField';
+import { spacing } from '../../components/ui/theme';
 import { getPlatform } from '../../platform';
 import { sendEventAfterSave } from '../../services/eventAfterSave';
 import { logger } from '../../services/logger';
-import { passwordInUse } from '../../services/passwordText';
+import { passwordInUse } from '../../lib/passwordText';
 import { StorageService } from '../../services/StorageService';
-import { Utils } from '../../services/Utils';
-import { recordAppOpen, resetBackupOffer } from './appOpen';
+import { Utils } from '../../lib/Utils';
+import { recordAppOpen, resetBackupOffer } from '../../services/appOpen';
 import { authStyles } from './authStyles';
-import { validateEmail } from './emailPatterns';
-import { chooseSignedInRoute } from './startupRouter';
-import { useOneAtATime } from './useOneAtATime';
+import { validateEmail } from '../../lib/emailPatterns';
+import { chooseSignedInRoute } from '../../app/startupRouter';
+import { useOneAtATime } from '../../components/useOneAtATime';
 
 /** The pause between the press and the sign-in call. */
 export const SIGN_IN_PAUSE_MS = 1500;
@@ -74,7 +76,9 @@ export function SignInScreen() {
   return (
     <Screen testID="signin">
       <BackArrow />
-      <Text style={styles.title}>Welcome Back</Text>
+      <Text preset="display" style={styles.title}>
+        Welcome Back
+      </Text>
       <TextField
         label="Email"
         placeholder="Email"
@@ -93,13 +97,19 @@ export function SignInScreen() {
         autoComplete="password"
       />
       <Pressable onPress={() => openRoute('forgotpassword')} style={styles.forgot}>
-        <Text style={styles.link}>forgot password?</Text>
+        <Text preset="link" color="primary">
+          forgot password?
+        </Text>
       </Pressable>
       <Button title="Log in" onPress={onPressLogin} disabled={disabledBtn} />
       <View style={styles.row}>
-        <Text style={styles.muted}>{"Don't have an account?"}</Text>
+        <Text preset="bodySmall" color="textMuted">
+          {"Don't have an account?"}
+        </Text>
         <Pressable onPress={() => openRoute('signup')} style={styles.signUp}>
-          <Text style={styles.link}>Sign Up</Text>
+          <Text preset="link" color="primary">
+            Sign Up
+          </Text>
         </Pressable>
       </View>
       <LoadingModal visible={visibleLoadingModal} title="Logging in..." />
@@ -116,6 +126,6 @@ export function SignInScreen() {
 
 const styles = StyleSheet.create({
   ...authStyles,
-  forgot: { alignSelf: 'flex-end', marginBottom: 20 },
-  signUp: { marginLeft: 4 },
+  forgot: { alignSelf: 'flex-end', marginBottom: spacing.lg },
+  signUp: { marginLeft: spacing.xxs },
 });

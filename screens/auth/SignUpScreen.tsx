@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { openRoute } from '../../app/navigation/openRoute';
 import { AlertModal } from '../../components/AlertModal';
 import { LoadingModal } from '../../components/LoadingModal';
@@ -7,19 +7,20 @@ import { BackArrow } from '../../components/ui/BackArrow';
 import { Button } from '../../components/ui/Button';
 import { Screen } from '../../components/ui/Screen';
 import { emailInput, passwordInput, TextField } from '../../components/ui/TextField';
-import { colors, fonts } from '../../components/ui/theme';
+import { Text } from '../../components/ui/Text';
+import { spacing } from '../../components/ui/theme';
 import { getPlatform } from '../../platform';
 import { sendEventAfterSave } from '../../services/eventAfterSave';
 import { logger } from '../../services/logger';
-import { passwordInUse } from '../../services/passwordText';
+import { passwordInUse } from '../../lib/passwordText';
 import { StorageService } from '../../services/StorageService';
-import { Utils } from '../../services/Utils';
-import { recordAppOpen, resetBackupOffer } from './appOpen';
+import { Utils } from '../../lib/Utils';
+import { recordAppOpen, resetBackupOffer } from '../../services/appOpen';
 import { authStyles } from './authStyles';
 import { ConsentLine } from './ConsentLine';
-import { validateSignupEmail } from './emailPatterns';
+import { validateSignupEmail } from '../../lib/emailPatterns';
 import { GenderChoice, type Gender } from './GenderChoice';
-import { useOneAtATime } from './useOneAtATime';
+import { useOneAtATime } from '../../components/useOneAtATime';
 
 export const NAME_MAX_LENGTH = 30;
 export const MIN_PASSWORD_LENGTH = 6;
@@ -109,7 +110,9 @@ export function SignUpScreen() {
   return (
     <Screen testID="signup">
       <BackArrow />
-      <Text style={authStyles.title}>Create your Account</Text>
+      <Text preset="display" style={authStyles.title}>
+        Create your Account
+      </Text>
       <TextField
         label="Name"
         placeholder="Name"
@@ -135,7 +138,9 @@ export function SignUpScreen() {
         autoComplete="new-password"
         error={errors.passwordError || null}
       />
-      <Text style={styles.label}>Gender</Text>
+      <Text preset="label" style={styles.label}>
+        Gender
+      </Text>
       <GenderChoice value={gender} onChange={setGender} />
       <Button title="Sign Up" onPress={onPressSignup} style={styles.button} />
       <ConsentLine action="Sign Up" />
@@ -151,6 +156,6 @@ export function SignUpScreen() {
 }
 
 const styles = StyleSheet.create({
-  label: { fontFamily: fonts.medium, fontSize: 13, color: colors.ink, marginBottom: 4 },
-  button: { marginTop: 20 },
+  label: { marginBottom: spacing.xxs },
+  button: { marginTop: spacing.lg },
 });

@@ -1,7 +1,7 @@
 import { getPlatform } from '../../platform';
 import type { SqlDatabase, SqlExecutor } from '../../platform/types';
 import { AppException } from '../AppException';
-import { getFileName, isSafeFileName } from '../fileNames';
+import { getFileName, isSafeFileName } from '../../lib/fileNames';
 import { logger } from '../logger';
 import type { SessionData, SessionView } from './records';
 import { runSessionWrite } from './sessionWrites';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { openRoute } from '../../../app/navigation/openRoute';
 import { analytics, deepLink } from '../../../app/testing/serviceDoubles';
 import { currentRoute, newDevice, PROFILE_WITH_GENDER, renderApp, returningDevice, settle, typeKeys } from '../../../app/testing/harness';
-import { AppConfig } from '../../../services/AppConfig';
+import { AppConfig } from '../../../config/AppConfig';
 import { signupErrorMessage } from '../SignUpScreen';
 
 beforeEach(() => {

@@ -1,10 +1,10 @@
-import '../../../app/testing/mockServices';
+import '../testing/mockServices';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { openRoute } from '../../../app/navigation/openRoute';
-import { health, notifications } from '../../../app/testing/serviceDoubles';
-import { PROFILE_WITH_GENDER, renderApp, returningDevice, settle } from '../../../app/testing/harness';
-import * as cloudDocuments from '../../../services/storage/cloudDocuments';
-import { Utils } from '../../../services/Utils';
+import { openRoute } from '../navigation/openRoute';
+import { health, notifications } from '../testing/serviceDoubles';
+import { PROFILE_WITH_GENDER, renderApp, returningDevice, settle } from '../testing/harness';
+import * as cloudDocuments from '../../services/storage/cloudDocuments';
+import { Utils } from '../../lib/Utils';
 import { chooseSignedInRoute, onAuthStateChanged } from '../startupRouter';
 
 const READY = { profile: PROFILE_WITH_GENDER, PassCode: 'false', isSettingsInitialized: 'true' };

@@ -1,13 +1,13 @@
-import { settledAuthUser } from '../../app/authState';
-import { openRoute } from '../../app/navigation/openRoute';
-import { previousSessionSettled } from '../../app/startup';
-import { getPlatform } from '../../platform';
-import type { AuthUser } from '../../platform/types';
-import { healthService } from '../../services/HealthService';
-import { logger } from '../../services/logger';
-import { notificationService } from '../../services/NotificationService';
-import { StorageService, type Profile } from '../../services/StorageService';
-import { recordAppOpen, unawaited } from './appOpen';
+import { settledAuthUser } from './authState';
+import { openRoute } from './navigation/openRoute';
+import { previousSessionSettled } from './startup';
+import { getPlatform } from '../platform';
+import type { AuthUser } from '../platform/types';
+import { healthService } from '../services/HealthService';
+import { logger, unawaited } from '../services/logger';
+import { notificationService } from '../services/NotificationService';
+import { StorageService, type Profile } from '../services/StorageService';
+import { recordAppOpen } from '../services/appOpen';
 
 /** The end of the router's subscription to the auth state; logout and account deletion call it. */
 export const onAuthStateChanged: { current: (() => void) | null } = { current: null };
