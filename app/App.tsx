@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { LogBox, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { installFocusStyle } from '../components/ui/focusStyle';
 import { colors } from '../components/ui/theme';
@@ -8,6 +8,9 @@ import { AppNavigator } from './navigation/AppNavigator';
 import { PassCodeLock } from './PassCodeLock';
 import { finishStart, prepareStart, removePreviousSession } from './startup';
 import { appStore, StoreProvider } from './store';
+
+// Route parameters hold dates and callbacks by design (routes have no addresses of their own).
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 /** The app root: prepares the start, then shows the passcode lock or the app. */
 export default function App() {

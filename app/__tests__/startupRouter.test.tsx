@@ -90,7 +90,7 @@ test('a signed-in start copies the cloud down, then opens the app, then imports 
   await renderApp();
   expect(screen.getByTestId('loading')).toBeTruthy();
   await settle(1000);
-  expect(screen.getByText('ada@quorvel.test')).toBeTruthy();
+  expect(screen.getByTestId('home')).toBeTruthy();
   expect(await device.keyValue.getItem('WeightUnits')).toBe('kg');
   expect(order).toEqual(['rebuild start', 'rebuild end', 'import']);
   expect(health.healthService.syncWeights).toHaveBeenCalledWith('android', device.platform.auth.currentUser()?.creationTime);
@@ -116,7 +116,7 @@ test('a failing reminder or rebuild is logged and the routing goes on', async ()
   jest.spyOn(cloudDocuments, 'downloadAllFromCloud').mockRejectedValue(new Error('offline'));
   const device = await returningDevice({ local: READY });
   await renderApp();
-  expect(screen.getByText('ada@quorvel.test')).toBeTruthy();
+  expect(screen.getByTestId('home')).toBeTruthy();
   expect(device.log.text()).toMatch(/daily reminder failed/);
   expect(device.log.text()).toMatch(/from the cloud failed/);
 });
@@ -137,7 +137,7 @@ test('opening loading again ends the earlier subscription; the rebuild runs once
   await settle();
   expect(rebuild).toHaveBeenCalledTimes(1);
   expect(notifications.notificationService.dailyReminders).toHaveBeenCalledTimes(3);
-  expect(screen.getByText('ada@quorvel.test')).toBeTruthy();
+  expect(screen.getByTestId('home')).toBeTruthy();
 
   await act(async () => openRoute('loading'));
   await settle();
@@ -173,5 +173,5 @@ test('an auth event whose user is no longer signed in is not routed', async () =
   releaseReminder();
   await settle();
   expect(screen.getByText('Join now')).toBeTruthy();
-  expect(screen.queryByTestId('signed-in')).toBeNull();
+  expect(screen.queryByTestId('home')).toBeNull();
 });

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Image } from 'react-native';
-import { goBack } from '../../app/navigation/openRoute';
+import type { ScreenProps } from '../../app/navigation/routes';
 import { LoadingModal } from '../../components/LoadingModal';
 import { SuccessModal } from '../../components/SuccessModal';
 import { BackArrow } from '../../components/ui/BackArrow';
@@ -20,7 +20,7 @@ import { useOneAtATime } from '../../components/useOneAtATime';
 export const FORGOT_DIALOG_GAP_MS = 600;
 export const FORGOT_NOTICE_MS = 4000;
 
-export function ForgotPasswordScreen() {
+export function ForgotPasswordScreen({ navigation }: ScreenProps<'forgotpassword'>) {
   const [email, setEmail] = useState('');
   const [hasEmailError, setHasEmailError] = useState(false);
   const [hasEmailFormatError, setHasEmailFormatError] = useState(false);
@@ -31,7 +31,7 @@ export function ForgotPasswordScreen() {
     setVisibleLoadingModal(false);
     await Utils.sleep(FORGOT_DIALOG_GAP_MS);
     await showNotice(setVisibleSuccessModal, FORGOT_NOTICE_MS, FORGOT_DIALOG_GAP_MS);
-    goBack();
+    navigation.goBack();
   };
 
   const send = async () => {

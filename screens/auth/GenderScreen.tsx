@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { openRoute } from '../../app/navigation/openRoute';
+import { useOpenRoute } from '../../app/navigation/openRoute';
 import { BackArrow } from '../../components/ui/BackArrow';
 import { Button } from '../../components/ui/Button';
 import { Screen } from '../../components/ui/Screen';
@@ -12,6 +12,7 @@ import { ConsentLine } from './ConsentLine';
 import { GenderChoice, type Gender } from './GenderChoice';
 
 export function GenderScreen() {
+  const openRoute = useOpenRoute();
   const [gender, setGender] = useState<Gender>('F');
 
   useEffect(() => {
@@ -24,7 +25,7 @@ export function GenderScreen() {
         if (passCode && profile?.gender) openRoute('privacy');
       })(),
     );
-  }, []);
+  }, [openRoute]);
 
   const onPressContinue = async () => {
     await new StorageService().saveProfile({ photoUrl: null, name: null, email: null, gender, passcode: null });

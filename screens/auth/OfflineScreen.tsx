@@ -1,11 +1,12 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { openRoute } from '../../app/navigation/openRoute';
+import { useOpenRoute } from '../../app/navigation/openRoute';
 import { Button } from '../../components/ui/Button';
 import { Screen } from '../../components/ui/Screen';
 import { Text } from '../../components/ui/Text';
 import { spacing } from '../../components/ui/theme';
 
 export function OfflineScreen() {
+  const openRoute = useOpenRoute();
   return (
     <Screen scroll={false} testID="offline">
       <View style={styles.body}>

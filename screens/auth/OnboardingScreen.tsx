@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
-import { openRoute } from '../../app/navigation/openRoute';
+import { openRoute, useOpenRoute } from '../../app/navigation/openRoute';
 import { Button } from '../../components/ui/Button';
 import { Pager } from '../../components/ui/Pager';
 import { Screen } from '../../components/ui/Screen';
@@ -64,6 +64,7 @@ function useResetLinks() {
 }
 
 export function OnboardingScreen() {
+  const openScreen = useOpenRoute();
   const { width } = useWindowDimensions();
   const [currentPage, setCurrentPage] = useState(0);
   useResetLinks();
@@ -98,8 +99,8 @@ export function OnboardingScreen() {
         ))}
       </View>
       <View style={styles.buttons}>
-        <Button title="Join now" onPress={() => openRoute('signup')} style={styles.button} />
-        <Button title="Log in" variant="outlined" onPress={() => openRoute('signin')} style={styles.button} />
+        <Button title="Join now" onPress={() => openScreen('signup')} style={styles.button} />
+        <Button title="Log in" variant="outlined" onPress={() => openScreen('signin')} style={styles.button} />
       </View>
     </Screen>
   );

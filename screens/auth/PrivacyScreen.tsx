@@ -1,8 +1,7 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { goBack, openRoute } from '../../app/navigation/openRoute';
-import type { HomeParams, PrivacyParams } from '../../app/navigation/routes';
+import { useOpenRoute } from '../../app/navigation/openRoute';
+import type { HomeParams, PrivacyParams, ScreenProps } from '../../app/navigation/routes';
 import { ConfirmModal } from '../../components/ConfirmModal';
 import { PinPad, type PinPadHandle } from '../../components/PinPad';
 import { Button } from '../../components/ui/Button';
@@ -38,8 +37,9 @@ export function homeParamsAfterPrivacy(params: PrivacyParams, passcodeStored: bo
   return params.source ? { source: 'after_signup' } : undefined;
 }
 
-export function PrivacyScreen() {
-  const params: PrivacyParams = useRoute<RouteProp<{ privacy: PrivacyParams | undefined }, 'privacy'>>().params ?? {};
+export function PrivacyScreen({ route, navigation }: ScreenProps<'privacy'>) {
+  const params: PrivacyParams = route.params ?? {};
+  const openRoute = useOpenRoute();
   const [visibleTurnPasscodeModal, setVisibleTurnPasscodeModal] = useState(false);
   const [passCodeStatus, setPassCodeStatus] = useState<PassCodeStatus>(params.reset ? 'choose' : 'none');
   const [passCode, setPassCode] = useState('');
@@ -47,7 +47,7 @@ export function PrivacyScreen() {
   const storage = new StorageService();
 
   const onPressPerfect = () => {
-    if (params.readonly) goBack();
+    if (params.readonly) navigation.goBack();
     else setVisibleTurnPasscodeModal(true);
   };
 
@@ -80,7 +80,7 @@ export function PrivacyScreen() {
     }
     if (entry !== passCode) return;
     await storage.saveSetting('code', await digestPasscode(passCode));
-    if (params.reset) goBack();
+    if (params.reset) navigation.goBack();
     else openRoute('home', homeParamsAfterPrivacy(params, true));
   };
 

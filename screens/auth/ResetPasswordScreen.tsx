@@ -1,9 +1,8 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image } from 'react-native';
 import { settledAuthUser } from '../../app/authState';
-import { openRoute } from '../../app/navigation/openRoute';
-import type { ResetParams } from '../../app/navigation/routes';
+import { useOpenRoute } from '../../app/navigation/openRoute';
+import type { ResetParams, ScreenProps } from '../../app/navigation/routes';
 import { ErrorModal } from '../../components/ErrorModal';
 import { LoadingModal } from '../../components/LoadingModal';
 import { SuccessModal } from '../../components/SuccessModal';
@@ -50,8 +49,9 @@ export function checkNewPasswords(newPassword: string, reEnterNewPassword: strin
 
 const NO_ERRORS: FieldErrors = { newPasswordError: '', reEnterNewPasswordError: '' };
 
-export function ResetPasswordScreen() {
-  const params: ResetParams = useRoute<RouteProp<{ reset: ResetParams | undefined }, 'reset'>>().params ?? {};
+export function ResetPasswordScreen({ route }: ScreenProps<'reset'>) {
+  const params: ResetParams = route.params ?? {};
+  const openRoute = useOpenRoute();
   const [oobCode, setOobCode] = useState<string | null>(null);
   const [newPassword, setNewPassword] = useState('');
   const [reEnterNewPassword, setReEnterNewPassword] = useState('');

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { openRoute } from '../../app/navigation/openRoute';
+import { useOpenRoute } from '../../app/navigation/openRoute';
 import { ErrorModal } from '../../components/ErrorModal';
 import { LoadingModal } from '../../components/LoadingModal';
 import { BackArrow } from '../../components/ui/BackArrow';
@@ -27,6 +27,7 @@ export const SIGN_IN_PAUSE_MS = 1500;
 export const SIGN_IN_FAILED_DELAY_MS = 500;
 
 export function SignInScreen() {
+  const openRoute = useOpenRoute();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [emailError, setEmailError] = useState(false);

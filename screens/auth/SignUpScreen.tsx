@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { openRoute } from '../../app/navigation/openRoute';
+import { useOpenRoute } from '../../app/navigation/openRoute';
 import { AlertModal } from '../../components/AlertModal';
 import { LoadingModal } from '../../components/LoadingModal';
 import { BackArrow } from '../../components/ui/BackArrow';
@@ -57,6 +57,7 @@ export function checkSignup(name: string, email: string, password: string): Chec
 const NO_ERRORS: Checks = { hasNameError: false, hasEmailError: false, hasEmailFormatError: false, passwordError: '' };
 
 export function SignUpScreen() {
+  const openRoute = useOpenRoute();
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
