@@ -46,6 +46,6 @@ module.exports = defineConfig([
     },
   },
   {
-    ignores: ['dist/*', 'dist-firebase/*', 'node_modules/*', 'e2e/.artifacts/*', '.expo/*', '.tmp/*'],
+    ignores: ['dist/*', 'dist-firebase/*', 'node_modules/*', 'e2e/.artifacts/*', '.expo/*', '.tmp/*', 'jest/fixtures/lint/*'],
   },
 ]);

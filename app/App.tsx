@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { installFocusStyle } from '../components/ui/focusStyle';
 import { colors } from '../components/ui/theme';
 import { logger } from '../services/logger';
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { AppNavigator } from './navigation/AppNavigator';
 import { PassCodeLock } from './PassCodeLock';
 import { finishStart, prepareStart, removePreviousSession } from './startup';
@@ -42,9 +43,11 @@ export default function App() {
       <View style={styles.root} testID="app-root">
         <StatusBar hidden />
         {fontLoaded && !showPassCode ? (
-          <StoreProvider store={appStore}>
-            <AppNavigator />
-          </StoreProvider>
+          <AppErrorBoundary>
+            <StoreProvider store={appStore}>
+              <AppNavigator />
+            </StoreProvider>
+          </AppErrorBoundary>
         ) : null}
         <PassCodeLock visible={showPassCode} onUnlock={() => setShowPassCode(false)} />
       </View>

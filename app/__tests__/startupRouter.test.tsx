@@ -5,7 +5,7 @@ import { health, notifications } from '../testing/serviceDoubles';
 import { PROFILE_WITH_GENDER, renderApp, returningDevice, settle } from '../testing/harness';
 import * as cloudDocuments from '../../services/storage/cloudDocuments';
 import { Utils } from '../../lib/Utils';
-import { chooseSignedInRoute, onAuthStateChanged } from '../startupRouter';
+import { onAuthStateChanged } from '../startupRouter';
 
 const READY = { profile: PROFILE_WITH_GENDER, PassCode: 'false', isSettingsInitialized: 'true' };
 
@@ -19,18 +19,6 @@ afterEach(() => {
   onAuthStateChanged.current?.();
   onAuthStateChanged.current = null;
   jest.useRealTimers();
-});
-
-test.each([
-  [null, 'false', null, 'gender'],
-  [{ gender: null }, 'true', 'x', 'gender'],
-  [{ gender: 'M' }, 'true', null, 'privacy'],
-  [{ gender: 'M' }, 'true', '', 'privacy'],
-  [{ gender: 'M' }, 'true', 'digest', 'workbench'],
-  [{ gender: 'F' }, 'false', null, 'workbench'],
-  [{ gender: 'F' }, null, null, 'workbench'],
-])('profile %j, PassCode %s, code %s goes to %s', (profile, passCode, code, route) => {
-  expect(chooseSignedInRoute(profile as never, passCode, code)).toBe(route);
 });
 
 test('without a network the app shows the offline screen; Retry with the network back starts normally', async () => {

@@ -9,17 +9,12 @@ import { Screen } from '../../components/ui/Screen';
 import { Text } from '../../components/ui/Text';
 import { emailInput, passwordInput, TextField } from '../../components/ui/TextField';
 import { spacing } from '../../components/ui/theme';
-import { getPlatform } from '../../platform';
-import { sendEventAfterSave } from '../../services/eventAfterSave';
-import { logger } from '../../services/logger';
-import { passwordInUse } from '../../lib/passwordText';
-import { StorageService } from '../../services/StorageService';
-import { Utils } from '../../lib/Utils';
-import { recordAppOpen, resetBackupOffer } from '../../services/appOpen';
-import { authStyles } from './authStyles';
-import { validateEmail } from '../../lib/emailPatterns';
-import { chooseSignedInRoute } from '../../app/startupRouter';
 import { useOneAtATime } from '../../components/useOneAtATime';
+import { validateEmail } from '../../lib/emailPatterns';
+import { passwordInUse } from '../../lib/passwordText';
+import { Utils } from '../../lib/Utils';
+import { signIn as signInWith } from '../../services/session';
+import { authStyles } from './authStyles';
 
 /** The pause between the press and the sign-in call. */
 export const SIGN_IN_PAUSE_MS = 1500;
@@ -48,29 +43,16 @@ export function SignInScreen() {
   };
 
   const signIn = async () => {
-    const storage = new StorageService();
     setVisibleLoadingModal(true);
-    try {
-      await Utils.sleep(SIGN_IN_PAUSE_MS);
-      const user = await getPlatform().auth.signIn(email, passwordInUse(password));
-      await storage.downloadAllFromCloud();
-      const profile = await storage.getProfile();
-      const passCode = await storage.getSetting('PassCode');
-      const code = await storage.getSetting('code');
-      await resetBackupOffer();
-      setVisibleLoadingModal(false);
-      await recordAppOpen(user.uid);
-      await sendEventAfterSave('session_user_signin');
-      const next = chooseSignedInRoute(profile, passCode, code);
-      if (next === 'gender') openRoute('gender');
-      else if (next === 'privacy') openRoute('privacy', { source: 'session_user_signin' });
-      else openRoute('home', { justLoggedIn: true });
-    } catch (error) {
-      logger.warn('Sign-in failed', error);
-      setVisibleLoadingModal(false);
+    await Utils.sleep(SIGN_IN_PAUSE_MS);
+    const answer = await signInWith(email, password);
+    setVisibleLoadingModal(false);
+    if (!answer.ok) {
       await Utils.sleep(SIGN_IN_FAILED_DELAY_MS);
       setVisibleFailedModal(true);
-    }
+    } else if (answer.next === 'gender') openRoute('gender');
+    else if (answer.next === 'privacy') openRoute('privacy', { source: 'session_user_signin' });
+    else openRoute('home', { justLoggedIn: true });
   };
   const onPressLogin = useOneAtATime(signIn);
 
