@@ -9,6 +9,43 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
-    ignores: ['dist/*', 'dist-firebase/*', 'node_modules/*', 'e2e/.artifacts/*', '.expo/*', '.tmp/*'],
+    // Layers point one way: screens and app, then components, then services, then lib, config and
+    // platform. Platform code reaches the app's settings only as the composition root hands them over.
+    files: ['**/*.{ts,tsx}'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            { target: './platform', from: ['./app', './screens', './components', './services'], message: 'The platform is below the app: hand it what it needs.' },
+            { target: './services', from: ['./app', './screens', './components'], message: 'Services are below the screens and the kit.' },
+            { target: './components', from: ['./app', './screens'], message: 'The kit knows no screen and no navigator.' },
+            { target: './lib', from: ['./app', './screens', './components', './services', './platform', './config'], message: 'lib holds pure helpers that import only each other.' },
+            { target: './config', from: ['./app', './screens', './components', './services', './platform', './lib'], message: 'The build settings import nothing of the app.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['screens/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Screens draw text and fields with the kit (components/ui Text and TextField).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    ignores: ['dist/*', 'dist-firebase/*', 'node_modules/*', 'e2e/.artifacts/*', '.expo/*', '.tmp/*', 'jest/fixtures/lint/*'],
   },
 ]);

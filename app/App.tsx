@@ -1,12 +1,17 @@
 import { useEffect, useState } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { LogBox, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { installFocusStyle } from '../components/ui/focusStyle';
+import { colors } from '../components/ui/theme';
 import { logger } from '../services/logger';
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { AppNavigator } from './navigation/AppNavigator';
 import { PassCodeLock } from './PassCodeLock';
 import { finishStart, prepareStart, removePreviousSession } from './startup';
 import { appStore, StoreProvider } from './store';
+
+// Route parameters hold dates and callbacks by design (routes have no addresses of their own).
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 /** The app root: prepares the start, then shows the passcode lock or the app. */
 export default function App() {
@@ -38,9 +43,11 @@ export default function App() {
       <View style={styles.root} testID="app-root">
         <StatusBar hidden />
         {fontLoaded && !showPassCode ? (
-          <StoreProvider store={appStore}>
-            <AppNavigator />
-          </StoreProvider>
+          <AppErrorBoundary>
+            <StoreProvider store={appStore}>
+              <AppNavigator />
+            </StoreProvider>
+          </AppErrorBoundary>
         ) : null}
         <PassCodeLock visible={showPassCode} onUnlock={() => setShowPassCode(false)} />
       </View>
@@ -48,4 +55,4 @@ export default function App() {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#ffffff' } });
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.background } });

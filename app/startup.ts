@@ -3,7 +3,7 @@ import { attributionService } from '../services/AttributionService';
 import { healthService } from '../services/HealthService';
 import { logger } from '../services/logger';
 import { StorageService } from '../services/StorageService';
-import { Utils } from '../services/Utils';
+import { Utils } from '../lib/Utils';
 import { settledAuthUser } from './authState';
 
 /** The six faces, each under the family name the screens use. */

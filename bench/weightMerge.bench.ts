@@ -1,4 +1,4 @@
-import { mergeWeights, type MergeEntry, type MergeSample, type WeightEntry } from '../services/weightMerge';
+import { mergeWeights, type MergeEntry, type MergeSample, type WeightEntry } from '../lib/weightMerge';
 import { compareToFloor } from './measure';
 
 const DAYS = 3650;

@@ -1,6 +1,7 @@
-import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 import { ModalFrame } from './ModalFrame';
-import { colors, fonts } from './ui/theme';
+import { Text } from './ui/Text';
+import { colors, spacing } from './ui/theme';
 
 export const DEFAULT_LOADING_TITLE = 'LOADING...';
 
@@ -14,12 +15,14 @@ interface Props {
 export function LoadingModal({ visible, title, testID = 'loading-modal' }: Props) {
   return (
     <ModalFrame visible={visible} testID={testID}>
-      <ActivityIndicator size="large" color={colors.blue} />
-      <Text style={styles.title}>{title || DEFAULT_LOADING_TITLE}</Text>
+      <ActivityIndicator size="large" color={colors.primary} />
+      <Text preset="subheading" align="center" style={styles.title}>
+        {title || DEFAULT_LOADING_TITLE}
+      </Text>
     </ModalFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { fontFamily: fonts.semibold, fontSize: 16, color: colors.ink, marginTop: 16, textAlign: 'center' },
+  title: { marginTop: spacing.md },
 });

@@ -6,18 +6,18 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type ImageSourcePropType,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Utils } from '../services/Utils';
+import { Utils } from '../lib/Utils';
 import { Button } from './ui/Button';
-import { colors, fonts } from './ui/theme';
+import { Text } from './ui/Text';
+import { colors, durations, radii, spacing } from './ui/theme';
 
 /** How long a dialog takes to fade in, and to fade out. */
-export const DIALOG_FADE_MS = 500;
+export const DIALOG_FADE_MS = durations.dialogFade;
 
 const ignore = () => undefined;
 
@@ -92,11 +92,19 @@ export function DialogIcon({ source, style }: { source: ImageSourcePropType; sty
 }
 
 export function DialogTitle({ children }: { children: ReactNode }) {
-  return <Text style={styles.title}>{children}</Text>;
+  return (
+    <Text preset="heading" align="center">
+      {children}
+    </Text>
+  );
 }
 
 export function DialogMessage({ children }: { children: ReactNode }) {
-  return <Text style={styles.message}>{children}</Text>;
+  return (
+    <Text preset="bodySmall" align="center" style={styles.message}>
+      {children}
+    </Text>
+  );
 }
 
 export interface DialogChoice {
@@ -116,18 +124,10 @@ export function DialogButtons({ left, right }: { left?: DialogChoice; right: Dia
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  card: { width: 300, borderRadius: 15, padding: 20, alignItems: 'center', backgroundColor: colors.white },
-  icon: { width: 38, height: 38, marginBottom: 12 },
-  title: { fontFamily: fonts.semibold, fontSize: 20, color: colors.ink, textAlign: 'center' },
-  message: {
-    fontFamily: fonts.regular,
-    fontSize: 13,
-    color: colors.ink,
-    opacity: 0.7,
-    textAlign: 'center',
-    marginTop: 8,
-  },
-  buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: 12, marginTop: 20 },
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.overlay },
+  card: { width: 300, borderRadius: radii.xl, padding: spacing.lg, alignItems: 'center', backgroundColor: colors.background },
+  icon: { width: 38, height: 38, marginBottom: spacing.sm },
+  message: { opacity: 0.7, marginTop: spacing.xs },
+  buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: spacing.sm, marginTop: spacing.lg },
   button: { flex: 1, height: 60 },
 });

@@ -5,14 +5,16 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
-  Text,
-  TextInput,
+  View,
 } from 'react-native';
 import { dialogIcons } from './dialogIcons';
 import { DialogButtons, DialogIcon, DialogTitle, ModalFrame } from './ModalFrame';
-import { colors, fonts } from './ui/theme';
+import { Text } from './ui/Text';
+import { TextField } from './ui/TextField';
+import { spacing } from './ui/theme';
 
 export const NOTE_MAX_LENGTH = 1000;
+const NOTES_FIELD_HEIGHT = 260;
 export const NOTES_HINT = [
   'Add extra information like your current',
   'BMI, Body Fat, Calorie Intake, exercise',
@@ -79,7 +81,7 @@ export function NotesModal({
         <DialogIcon source={dialogIcons.notes} style={styles.notesIcon} />
         <DialogTitle>360 SESSION NOTES</DialogTitle>
         <ScrollView style={styles.readArea}>
-          <Text selectable style={styles.readText}>
+          <Text preset="bodySmall" selectable style={styles.soft}>
             {text}
           </Text>
         </ScrollView>
@@ -90,17 +92,21 @@ export function NotesModal({
   return (
     <ModalFrame visible={visible} wrapCard={(card) => <KeyboardArea>{card}</KeyboardArea>} testID={testID}>
       <DialogTitle>NOTES</DialogTitle>
-      <Text style={styles.hint}>{NOTES_HINT}</Text>
-      <TextInput
-        style={styles.field}
-        multiline
-        scrollEnabled
-        textAlignVertical="top"
-        maxLength={NOTE_MAX_LENGTH}
-        value={text ?? ''}
-        onChangeText={(value) => setText(limitNote(value))}
-        testID={`${testID}-input`}
-      />
+      <Text preset="bodySmall" align="center" style={[styles.soft, styles.hint]}>
+        {NOTES_HINT}
+      </Text>
+      <View style={styles.field}>
+        <TextField
+          multiline
+          height={NOTES_FIELD_HEIGHT}
+          scrollEnabled
+          maxLength={NOTE_MAX_LENGTH}
+          value={text ?? ''}
+          onChangeText={(value) => setText(limitNote(value))}
+          accessibilityLabel="Notes"
+          testID={`${testID}-input`}
+        />
+      </View>
       <DialogButtons
         left={{ title: 'Cancel', onPress: onChangeVisibleNotesModal, testID: `${testID}-cancel` }}
         right={{
@@ -118,20 +124,10 @@ export function NotesModal({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },
-  centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
+  centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.xl },
   notesIcon: { width: 28, height: 35 },
-  readArea: { height: 260, maxHeight: 260, alignSelf: 'stretch', marginTop: 12 },
-  readText: { fontFamily: fonts.regular, fontSize: 13, color: colors.ink, opacity: 0.7 },
-  hint: { fontFamily: fonts.regular, fontSize: 13, color: colors.ink, opacity: 0.7, textAlign: 'center', marginTop: 8 },
-  field: {
-    height: 260,
-    alignSelf: 'stretch',
-    marginTop: 12,
-    padding: 12,
-    borderRadius: 10,
-    backgroundColor: colors.field,
-    fontFamily: fonts.regular,
-    fontSize: 13,
-    color: colors.ink,
-  },
+  readArea: { height: NOTES_FIELD_HEIGHT, maxHeight: NOTES_FIELD_HEIGHT, alignSelf: 'stretch', marginTop: spacing.sm },
+  soft: { opacity: 0.7 },
+  hint: { marginTop: spacing.xs },
+  field: { alignSelf: 'stretch', marginTop: spacing.sm },
 });

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { getPlatform } from '../platform';
-import { Utils } from '../services/Utils';
-import { colors, fonts } from './ui/theme';
+import { Utils } from '../lib/Utils';
+import { Text } from './ui/Text';
+import { colors, fonts, spacing } from './ui/theme';
 
 export const PIN_LENGTH = 4;
 /** In modes choose and confirm the pad waits this long after the last digit before it calls back. */
@@ -115,8 +116,12 @@ export const PinPad = forwardRef<PinPadHandle, Props>(function PinPad(
 
   return (
     <View style={styles.pad} testID="pin-pad">
-      <Text style={styles.title}>{showingError && errorTitle ? errorTitle : title}</Text>
-      <Text style={[styles.subtitle, showingError && styles.errorText]}>{showingError ? errorSubtitle : subtitle}</Text>
+      <Text preset="heading" align="center">
+        {showingError && errorTitle ? errorTitle : title}
+      </Text>
+      <Text preset="bodySmall" color={showingError ? 'danger' : 'textMuted'} align="center" style={styles.subtitle}>
+        {showingError ? errorSubtitle : subtitle}
+      </Text>
       <Animated.View style={[styles.dots, { transform: [{ translateX: shake }] }]}>
         {Array.from({ length: PIN_LENGTH }, (_, i) => (
           <View key={i} testID={i < entry.length ? 'pin-dot-filled' : 'pin-dot'} style={[styles.dot, i < entry.length && styles.dotFilled]} />
@@ -134,9 +139,11 @@ export const PinPad = forwardRef<PinPadHandle, Props>(function PinPad(
               style={styles.key}
             >
               {key === 'delete' ? (
-                <Ionicons name="backspace-outline" size={26} color={colors.ink} />
+                <Ionicons name="backspace-outline" size={26} color={colors.text} />
               ) : (
-                <Text style={styles.keyText}>{key}</Text>
+                <Text preset="figure" style={styles.keyText}>
+                  {key}
+                </Text>
               )}
             </Pressable>
           ) : (
@@ -149,14 +156,12 @@ export const PinPad = forwardRef<PinPadHandle, Props>(function PinPad(
 });
 
 const styles = StyleSheet.create({
-  pad: { alignItems: 'center', paddingVertical: 24, backgroundColor: colors.white, flex: 1, justifyContent: 'center' },
-  title: { fontFamily: fonts.semibold, fontSize: 22, color: colors.ink, textAlign: 'center' },
-  subtitle: { fontFamily: fonts.regular, fontSize: 14, color: colors.muted, marginTop: 6, textAlign: 'center' },
-  errorText: { color: colors.red },
+  pad: { alignItems: 'center', paddingVertical: spacing.xl, backgroundColor: colors.background, flex: 1, justifyContent: 'center' },
+  subtitle: { marginTop: spacing.xs },
   dots: { flexDirection: 'row', marginVertical: 28 },
-  dot: { width: 16, height: 16, borderRadius: 8, borderWidth: 2, borderColor: colors.blue, marginHorizontal: 10 },
-  dotFilled: { backgroundColor: colors.blue },
+  dot: { width: 16, height: 16, borderRadius: 8, borderWidth: 2, borderColor: colors.primary, marginHorizontal: 10 },
+  dotFilled: { backgroundColor: colors.primary },
   keys: { flexDirection: 'row', flexWrap: 'wrap', width: 270, justifyContent: 'center' },
   key: { width: 78, height: 78, margin: 6, borderRadius: 39, alignItems: 'center', justifyContent: 'center' },
-  keyText: { fontFamily: fonts.medium, fontSize: 28, color: colors.ink },
+  keyText: { fontFamily: fonts.medium, fontSize: 28 },
 });

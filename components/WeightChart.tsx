@@ -104,7 +104,7 @@ export function WeightChart({
             style={[styles.tooltip, { left: open.x - displayHeight(0.028), top: open.y - displayHeight(0.035) }]}
             testID={`${testID}-tooltip`}
           >
-            <Text style={[styles.tooltipText, textSize, { color: colors.blue }]}>{`${open.value} ${weightUnits}`}</Text>
+            <Text style={[styles.tooltipText, textSize, { color: colors.primary }]}>{`${open.value} ${weightUnits}`}</Text>
             <Text style={[styles.tooltipText, textSize, { color: LABEL_GREY }]}>
               {getCreatedAtSessionByWeight?.(open.value) ?? ''}
             </Text>

@@ -36,8 +36,14 @@ async function signUp(page, baseUrl, { email, passcode }) {
     await text(page, 'Confirm your passcode').waitFor();
     await typePin(page, passcode);
   }
-  await page.getByTestId('signed-in').waitFor();
-  await text(page, email).waitFor();
+  await atHomeAs(page, email);
+}
+
+/** The signed-in area's first screen is shown, and the device's profile is the account's. */
+async function atHomeAs(page, email, { timeout } = {}) {
+  await page.getByTestId('home').waitFor({ timeout });
+  const profile = await page.evaluate(() => JSON.parse(localStorage.getItem('profile') ?? 'null'));
+  if (profile?.email !== email) throw new Error(`home shows the profile of ${profile?.email}, not of ${email}`);
 }
 
 /** Fills and sends the sign-in form (the screens beneath it stay in the page, so it is scoped). */
@@ -146,4 +152,4 @@ async function resetLinks(page) {
     .filter(Boolean);
 }
 
-module.exports = { PASSWORD, newEmail, text, typePin, signUp, signIn, requestPasswordReset, resetPasswordFrom, readCloud, handCloudOver, resetLinks };
+module.exports = { PASSWORD, newEmail, text, typePin, signUp, atHomeAs, signIn, requestPasswordReset, resetPasswordFrom, readCloud, handCloudOver, resetLinks };

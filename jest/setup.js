@@ -7,3 +7,12 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// Route parameters hold dates and callbacks by design (the routes have no web addresses); the
+// navigation library's warning about them is left out, its other warnings stay.
+const NON_SERIALIZABLE = 'Non-serializable values were found in the navigation state';
+const warn = console.warn;
+console.warn = (...args) => {
+  if (typeof args[0] === 'string' && args[0].startsWith(NON_SERIALIZABLE)) return;
+  warn(...args);
+};

@@ -1,4 +1,4 @@
-import { AppConfig } from '../services/AppConfig';
+import type { BuildConfig } from '../config/AppConfig';
 import type { FirebaseCloudPorts } from './firebase/createFirebaseCloudPorts';
 import type { SessionPersistence } from './local/auth';
 import { LocalCloud } from './local/cloud';
@@ -28,10 +28,10 @@ export interface CloudDevice {
 }
 
 /** The Firebase ports, loaded only for that backend, so builds on the local one never run the SDK. */
-function firebaseCloudPorts(device: CloudDevice): FirebaseCloudPorts {
+function firebaseCloudPorts(project: BuildConfig['FIREBASE'], device: CloudDevice): FirebaseCloudPorts {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- a deferred load, on purpose
   const { createFirebaseBackend } = require('./firebase/firebaseBackend') as typeof import('./firebase/firebaseBackend');
-  return createFirebaseBackend(device.target, device.files);
+  return createFirebaseBackend(project, device.target, device.files);
 }
 
 /** The cloud ports of the build's backend. */
@@ -39,6 +39,7 @@ export function createCloudPorts(
   crypto: CryptoPort,
   persistence: CloudKeeping,
   device: CloudDevice,
+  config: BuildConfig,
 ): {
   auth: AuthPort;
   documents: DocumentStore;
@@ -49,19 +50,19 @@ export function createCloudPorts(
   const cloud = new LocalCloud({ randomBytes: crypto.randomBytes, persistence: persistence.cloud, log: persistence.log });
   const drive = {
     target: device.target,
-    functionsUrl: AppConfig.GOOGLE_FUNCTIONS_URL,
-    webClientId: AppConfig.OAUTH_WEB_CLIENT_ID,
+    functionsUrl: config.GOOGLE_FUNCTIONS_URL,
+    webClientId: config.OAUTH_WEB_CLIENT_ID,
     // No Google Sign-In library is part of this build yet, so a phone has no Drive.
     phoneSignIn: undefined,
   };
-  // The setting behind AppConfig.BACKEND, read here by its full name: the bundler then folds the
+  // The setting behind `config.BACKEND`, read here by its full name: the bundler then folds the
   // test and leaves the Firebase SDK out of builds on the local backend (1.1 MB of the web bundle).
   if (process.env.EXPO_PUBLIC_BACKEND === 'firebase') {
-    const { auth, documents, objects, signedOutReader } = firebaseCloudPorts(device);
+    const { auth, documents, objects, signedOutReader } = firebaseCloudPorts(config.FIREBASE, device);
     const google = chooseGooglePorts({ ...drive, backend: 'firebase' }, cloud, auth, fetchHttp);
-    return { auth, documents, objects, signedOutReader, mail: chooseMail(fetchHttp, new LocalMail(cloud)), ...google };
+    return { auth, documents, objects, signedOutReader, mail: chooseMail(fetchHttp, new LocalMail(cloud), config.MAIL), ...google };
   }
   // The local backend keeps sent mails in its outbox unless a mail service is configured.
   const local = createLocalCloudPorts(cloud, device.files, persistence.session);
-  return { ...local, mail: chooseMail(fetchHttp, new LocalMail(cloud)), ...chooseGooglePorts({ ...drive, backend: 'local' }, cloud, local.auth, fetchHttp) };
+  return { ...local, mail: chooseMail(fetchHttp, new LocalMail(cloud), config.MAIL), ...chooseGooglePorts({ ...drive, backend: 'local' }, cloud, local.auth, fetchHttp) };
 }

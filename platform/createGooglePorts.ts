@@ -1,4 +1,4 @@
-import { httpGet } from '../services/HttpHelper';
+import { jsonRequest } from './adapters/jsonHttp';
 import { createHttpDrive, createHttpDriveTokens } from './adapters/httpDrive';
 import { unavailableGooglePorts } from './adapters/unavailableGoogle';
 import type { LocalCloud } from './local/cloud';
@@ -43,7 +43,7 @@ export function chooseGooglePorts(choice: DriveChoice, cloud: LocalCloud, auth: 
   if (choice.target === 'phone' && choice.functionsUrl && choice.webClientId && choice.phoneSignIn) {
     return {
       drive: createHttpDrive(http),
-      driveTokens: createHttpDriveTokens(httpGet, choice.functionsUrl),
+      driveTokens: createHttpDriveTokens((url) => jsonRequest(http, 'GET', url), choice.functionsUrl),
       googleSignIn: choice.phoneSignIn,
       driveAvailable: true,
     };

@@ -1,6 +1,6 @@
 import { getRandomBytes } from 'expo-crypto';
 import { Platform as ReactNativePlatform } from 'react-native';
-import { AppConfig } from '../services/AppConfig';
+import type { BuildConfig } from '../config/AppConfig';
 import { asyncStorageKeyValue } from './adapters/asyncStorageKeyValue';
 import { consoleLog } from './adapters/consoleLog';
 import { expoLinks, phoneAppAddress } from './adapters/expoLinks';
@@ -18,7 +18,7 @@ import { LocalHealthStore } from './local/healthStore';
 import type { Platform } from './types';
 
 /** The phone's platform: the device libraries and the cloud chosen by the build. */
-export function createPlatform(): Platform {
+export function createPlatform(config: BuildConfig): Platform {
   const crypto = { randomBytes: getRandomBytes };
   return {
     os: { name: () => (ReactNativePlatform.OS === 'ios' ? 'ios' : 'android') },
@@ -30,15 +30,15 @@ export function createPlatform(): Platform {
     sql: new ExpoSqliteEngine(),
     files: expoFiles,
     shell: expoShell(),
-    links: expoLinks(phoneAppAddress({ appUrl: AppConfig.APP_URL, authDomain: AppConfig.FIREBASE.authDomain })),
+    links: expoLinks(phoneAppAddress({ appUrl: config.APP_URL, authDomain: config.FIREBASE.authDomain })),
     notifications: expoNotifications,
     // HealthKit and Google Fit libraries are not in this build; the store starts empty.
     health: new LocalHealthStore(),
     alerts: nativeAlerts,
-    articleFeed: chooseArticleFeed(fetchHttp, bundledPicture),
+    articleFeed: chooseArticleFeed(fetchHttp, bundledPicture, config.ARTICLES_API_URL),
     // Firebase Analytics, AppsFlyer, Branch, Bugfender and Crashlytics are not in this build.
     ...localSinkPorts(),
     // The phone is meant for the Firebase backend; the local one lives only as long as the process.
-    ...createCloudPorts(crypto, {}, { target: 'phone', files: expoFiles }),
+    ...createCloudPorts(crypto, {}, { target: 'phone', files: expoFiles }, config),
   };
 }

@@ -1,4 +1,4 @@
-import { AppConfig } from '../services/AppConfig';
+import type { BuildConfig } from '../config/AppConfig';
 import { asyncStorageKeyValue } from './adapters/asyncStorageKeyValue';
 import { consoleLog } from './adapters/consoleLog';
 import { expoLinks } from './adapters/expoLinks';
@@ -17,11 +17,11 @@ import { webNetwork } from './web/webNetwork';
 import { idbCloudStorage } from './web/idbCloud';
 
 /** The browser's platform: expo-sqlite, IndexedDB files, localStorage settings, the chosen cloud. */
-export function createPlatform(): Platform {
+export function createPlatform(config: BuildConfig): Platform {
   const crypto = { randomBytes: (n: number) => globalThis.crypto.getRandomValues(new Uint8Array(n)) };
   const files = new IndexedDbFiles();
   return {
-    os: { name: () => AppConfig.PLATFORM_NAME },
+    os: { name: () => config.PLATFORM_NAME },
     log: consoleLog,
     crypto,
     network: webNetwork,
@@ -31,12 +31,12 @@ export function createPlatform(): Platform {
     files,
     shell: webShell(),
     // The page's own address unless the build names the app's (a web app served below a path).
-    links: expoLinks(AppConfig.APP_URL),
+    links: expoLinks(config.APP_URL),
     notifications: new LocalNotifications(),
-    health: new LocalHealthStore(parseHealthSeed(AppConfig.HEALTH_SAMPLES)),
+    health: new LocalHealthStore(parseHealthSeed(config.HEALTH_SAMPLES)),
     alerts: webAlerts(),
-    articleFeed: chooseArticleFeed(fetchHttp, bundledPicture),
+    articleFeed: chooseArticleFeed(fetchHttp, bundledPicture, config.ARTICLES_API_URL),
     ...localSinkPorts(),
-    ...createCloudPorts(crypto, { ...idbCloudStorage({ log: consoleLog }), log: consoleLog }, { target: 'web', files }),
+    ...createCloudPorts(crypto, { ...idbCloudStorage({ log: consoleLog }), log: consoleLog }, { target: 'web', files }, config),
   };
 }

@@ -1,4 +1,4 @@
-import { AppConfig } from '../services/AppConfig';
+import type { BuildConfig } from '../config/AppConfig';
 import { sendGridMail } from './adapters/sendGridMail';
 import { wordPressFeed } from './adapters/wordPressFeed';
 import { LocalAnalytics } from './local/analytics';
@@ -15,14 +15,13 @@ import type { MailPort } from './ports/mail';
 import type { CrashLogPort, RemoteLogPort } from './ports/remoteLog';
 
 /** The mail service of the build: SendGrid when its address and key are set, else the local one. */
-export function chooseMail(http: HttpPort, local: MailPort): MailPort {
-  const { MAIL_API_URL, SENDGRID_API_KEY } = AppConfig.MAIL;
+export function chooseMail(http: HttpPort, local: MailPort, { MAIL_API_URL, SENDGRID_API_KEY }: BuildConfig['MAIL']): MailPort {
   return MAIL_API_URL && SENDGRID_API_KEY ? sendGridMail(http, { apiUrl: MAIL_API_URL, apiKey: SENDGRID_API_KEY }) : local;
 }
 
 /** The article feed of the build: the WordPress site when its address is set, else the shipped fixture. */
-export function chooseArticleFeed(http: HttpPort, picture: PictureAddress): ArticleFeedPort {
-  return AppConfig.ARTICLES_API_URL ? wordPressFeed(http, AppConfig.ARTICLES_API_URL) : new FixtureArticleFeed(picture);
+export function chooseArticleFeed(http: HttpPort, picture: PictureAddress, apiUrl: string): ArticleFeedPort {
+  return apiUrl ? wordPressFeed(http, apiUrl) : new FixtureArticleFeed(picture);
 }
 
 export interface SinkPorts {

@@ -1,15 +1,14 @@
-import { createPlatform } from './createPlatform';
 import type { Platform } from './types';
 
 let current: Platform | null = null;
 
-/** The platform of this process, built on first use by the target's composition root. */
+/** The platform of this process, put in place by the target's composition root before the app runs. */
 export function getPlatform(): Platform {
-  if (!current) current = createPlatform();
+  if (!current) throw new Error('No platform is set: the composition root sets one before the app runs');
   return current;
 }
 
-/** Puts another platform in place (tests, and the web root once it has opened its stores). */
+/** Puts the platform in place: the entry at start (`createPlatform` of the target), a test its own. */
 export function setPlatform(platform: Platform): void {
   current = platform;
 }

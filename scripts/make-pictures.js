@@ -179,3 +179,43 @@ ARTICLES.forEach((colours, i) => {
   write(`img/articles/article-${i + 1}.png`, landscape(600, 340, colours, i * 0.7));
   write(`img/articles/article-${i + 1}-thumb.png`, landscape(150, 150, colours, i * 0.7));
 });
+
+// The tab bar's pictures, drawn at three times their 47 by 40 points: the shown tab's in the
+// app's blue, the others in grey.
+
+const TAB_W = 141;
+const TAB_H = 120;
+const ring = (cx, cy, outer, inner) => (x, y) => circle(cx, cy, outer)(x, y) && !circle(cx, cy, inner)(x, y);
+const TAB_SHAPES = {
+  home: [
+    polygon([[70.5, 22], [112, 58], [29, 58]]),
+    rect(40, 54, 101, 98, 6),
+  ],
+  journal: [
+    rect(38, 22, 103, 98, 8),
+    ...[28, 48, 68, 88].map((y) => rect(30, y, 46, y + 6, 3)),
+  ],
+  insights: [
+    circle(70.5, 50, 27),
+    rect(58, 70, 83, 86, 4),
+    rect(60, 90, 81, 98, 4),
+  ],
+  profile: [
+    circle(70.5, 42, 19),
+    (x, y) => y <= 98 && ((x - 70.5) / 38) ** 2 + ((y - 98) / 32) ** 2 <= 1,
+  ],
+};
+const TAB_CUTS = {
+  home: [rect(62, 74, 79, 98, 3)],
+  journal: [rect(56, 40, 90, 46, 3), rect(56, 56, 84, 62, 3)],
+  insights: [ring(70.5, 50, 14, 9), segment(70.5, 59, 70.5, 70, 2.5)],
+  profile: [],
+};
+for (const [name, shapes] of Object.entries(TAB_SHAPES)) {
+  for (const [state, colour] of [['active', '#2a64f5'], ['inactive', '#9a9ab0']]) {
+    write(`img/${name}-tab-${state}.png`, draw(TAB_W, TAB_H, [
+      ...shapes.map((shape) => [shape, hex(colour)]),
+      ...TAB_CUTS[name].map((shape) => [shape, WHITE]),
+    ]));
+  }
+}

@@ -1,6 +1,7 @@
+import { AppError } from '../lib/AppError';
 import { getPlatform } from '../platform';
 import { SERVER_TIME, type DocumentData } from '../platform/types';
-import { isSafeFileName } from './fileNames';
+import { isSafeFileName } from '../lib/fileNames';
 
 const USERS = 'users';
 const SETTINGS = 'settings';
@@ -55,7 +56,7 @@ export class AccountService {
   async savePhoto(localPath: string, fileName: string): Promise<boolean> {
     const uid = signedInUid();
     if (!uid) return false;
-    if (!isSafeFileName(fileName)) throw new Error('The picture has no usable file name');
+    if (!isSafeFileName(fileName)) throw new AppError('files/unusable-name', 'The picture has no usable file name');
     await getPlatform().objects.uploadFile(`${uid}/${fileName}`, localPath, contentType(fileName));
     return true;
   }
@@ -78,7 +79,7 @@ export class AccountService {
   /** Whole days since the account was made, rounded down; needs a signed-in user. */
   accountLifetime(): number {
     const user = getPlatform().auth.currentUser();
-    if (!user) throw new Error('No user is signed in');
+    if (!user) throw new AppError('auth/no-current-user', 'No user is signed in');
     const created = user.creationTime ? new Date(user.creationTime).getTime() : NaN;
     if (Number.isNaN(created)) return 0;
     return Math.max(0, Math.floor((Date.now() - created) / DAY_MS));

@@ -1,7 +1,8 @@
+import { AppError } from '../lib/AppError';
 import { getPlatform } from '../platform';
 import { FeedPageOutOfRange, type FeedMedia, type FeedPost } from '../platform/types';
 import { logger } from './logger';
-import { decodeXmlReferences } from './xmlText';
+import { decodeXmlReferences } from '../lib/xmlText';
 
 /** An article as the screens receive it. */
 export interface Article {
@@ -88,7 +89,7 @@ export class ArticleService {
     const { posts } = await feed.posts({ perPage: 1, category });
     if (posts.length === 0) return null;
     const post = posts[0];
-    if (!isPost(post)) throw new Error('The article feed answered a post of another shape');
+    if (!isPost(post)) throw new AppError('feed/bad-answer', 'The article feed answered a post of another shape');
     return this.toArticle(post, await this.featuredMedia(post));
   }
 
@@ -106,8 +107,8 @@ export class ArticleService {
       });
     if (!answer) return { articles: [], totalPages: page - 1 };
     const { posts, totalPages } = answer;
-    if (totalPages === null) throw new Error('The article feed answered posts without a page count');
-    if (!posts.every(isPost)) throw new Error('The article feed answered a post of another shape');
+    if (totalPages === null) throw new AppError('feed/bad-answer', 'The article feed answered posts without a page count');
+    if (!posts.every(isPost)) throw new AppError('feed/bad-answer', 'The article feed answered a post of another shape');
     const media = await Promise.all(posts.map((post) => this.featuredMedia(post)));
     return { articles: posts.map((post, i) => this.toArticle(post, media[i])), totalPages };
   }

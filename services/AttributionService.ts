@@ -1,7 +1,7 @@
 import { getPlatform } from '../platform';
 import type { ConversionResult, EventParams } from '../platform/types';
 import { recordAttributionEvent } from './AnalyticsService';
-import { AppConfig } from './AppConfig';
+import { AppConfig } from '../config/AppConfig';
 import { logger } from './logger';
 import { StorageService } from './StorageService';
 

@@ -1,6 +1,6 @@
 import { getPlatform } from '../platform';
 import { CANONICAL_IDENTIFIER } from './AnalyticsService';
-import { AppConfig } from './AppConfig';
+import { AppConfig } from '../config/AppConfig';
 import { logger } from './logger';
 
 /** Ties the deep-link service to the signed-in user, whose id is its identity. */

@@ -1,10 +1,11 @@
+import { AppError } from '../lib/AppError';
 import { getPlatform } from '../platform';
 import type { DriveAnswer, NewDriveFile } from '../platform/types';
 import { runTransferPasses, type TransferOutcome } from './drive/transferPasses';
-import { getFileName, isSafeFileName } from './fileNames';
+import { getFileName, isSafeFileName } from '../lib/fileNames';
 import { logger } from './logger';
 import type { DriveFileRecord, SessionDocument } from './storage/records';
-import { mapWithLimit } from './taskPool';
+import { mapWithLimit } from '../lib/taskPool';
 
 /** The Drive file record of one uploaded photo, kept exactly as Drive answered it. */
 export type DriveFile = DriveFileRecord;
@@ -78,7 +79,7 @@ export async function uploadPhotos(accessToken: string, paths: readonly string[]
       const base64 = await files.readAsBase64(files.documentDirectory + name);
       const answer = await client.create({ name, mimeType: PHOTO_MEDIA_TYPE, base64 });
       logger.info('uploadPhotos', answer.body);
-      if (!answer.ok || !isDriveFile(answer.body)) throw new Error(`The upload of ${name} was answered with status ${answer.status}`);
+      if (!answer.ok || !isDriveFile(answer.body)) throw new AppError('drive/upload-failed', `The upload of ${name} was answered with status ${answer.status}`);
       return answer.body;
     });
   } catch (error) {
@@ -146,7 +147,7 @@ export async function getFileId(accessToken: string, name: string): Promise<stri
   if (!client) return false;
   try {
     const answer = await client.find(name);
-    if (!answer.ok) throw new Error(`The lookup was answered with status ${answer.status}`);
+    if (!answer.ok) throw new AppError('drive/lookup-failed', `The lookup was answered with status ${answer.status}`);
     const found = (answer.body as { files?: unknown } | null)?.files;
     const file = Array.isArray(found) ? found.find((f) => isDriveFile(f) && f.name === name) : undefined;
     if (!file) {

@@ -1,3 +1,4 @@
+import { AppError } from '../lib/AppError';
 import { getPlatform } from '../platform';
 import type { DriveAnswer } from '../platform/types';
 import { logger } from './logger';
@@ -10,16 +11,15 @@ export interface TokenResponse {
 }
 
 /** A token function answered with a status other than OK; `body` is its JSON error body. */
-export class TokenRequestError extends Error {
+export class TokenRequestError extends AppError {
   readonly status: number;
   readonly body: unknown;
 
   constructor(operation: string, status: number, body: unknown) {
-    super(`${operation} was answered with status ${status}`);
+    super('drive/token-request-failed', `${operation} was answered with status ${status}`);
     this.name = 'TokenRequestError';
     this.status = status;
     this.body = body;
-    Object.setPrototypeOf(this, TokenRequestError.prototype);
   }
 }
 
@@ -84,7 +84,7 @@ export async function getOfflineTokens(serverAuthCode: string | null | undefined
 export async function refreshAccessToken(refreshToken: string | null | undefined): Promise<TokenResponse> {
   if (!isText(refreshToken)) {
     logger.error('ERROR refreshAccessToken', 'no refresh token is stored');
-    throw new Error('No refresh token is stored');
+    throw new AppError('drive/no-refresh-token', 'No refresh token is stored');
   }
   return requestTokens('refreshAccessToken', 'refresh-token', () => getPlatform().driveTokens.refreshToken(refreshToken), false);
 }

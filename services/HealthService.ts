@@ -4,8 +4,8 @@ import { logger } from './logger';
 import { StorageService, type SessionData, type SessionView } from './StorageService';
 import { twoDecimals } from './storage/settingsStore';
 import { runSessionWrite } from './storage/sessionWrites';
-import { Utils } from './Utils';
-import { isWithinHour, localDayNumber } from './weightMerge';
+import { Utils } from '../lib/Utils';
+import { isWithinHour, localDayNumber } from '../lib/weightMerge';
 
 /** A health-store sample as screens receive it. */
 export interface ImportedWeight {

@@ -1,16 +1,9 @@
 import { getPlatform } from '../platform';
+import { jsonRequest } from '../platform/adapters/jsonHttp';
 import type { HttpRequest, HttpResponse } from '../platform/types';
 
-const JSON_HEADERS = { 'content-type': 'application/json', accept: 'application/json' };
-
 function send(method: HttpRequest['method'], url: string, value?: unknown): Promise<HttpResponse> {
-  return getPlatform().http.request({
-    method,
-    url,
-    headers: JSON_HEADERS,
-    body: value === undefined ? undefined : JSON.stringify(value),
-    noCache: true,
-  });
+  return jsonRequest(getPlatform().http, method, url, value);
 }
 
 /** One request each, answered with the raw response whatever its status. */

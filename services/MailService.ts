@@ -1,6 +1,7 @@
+import { AppError } from '../lib/AppError';
 import { getPlatform } from '../platform';
 import type { MailAddress } from '../platform/types';
-import { AppConfig } from './AppConfig';
+import { AppConfig } from '../config/AppConfig';
 import { StorageService } from './StorageService';
 
 const storage = new StorageService();
@@ -14,7 +15,7 @@ export class MailService {
    */
   async sendFeedback(feedback: string, os: string, model: string): Promise<void> {
     const profile = await storage.getProfile();
-    if (!profile) throw new Error('No profile is stored');
+    if (!profile) throw new AppError('mail/no-profile', 'No profile is stored');
     const { FEEDBACK_MAIL_ADDRESS, NO_REPLY_MAIL_ADDRESS, FEEDBACK_TEMPLATE_ID } = AppConfig.MAIL;
     const name = profile.name?.trim() ? profile.name : null;
     const from: MailAddress = name ? { email: NO_REPLY_MAIL_ADDRESS, name } : { email: NO_REPLY_MAIL_ADDRESS };

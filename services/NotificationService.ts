@@ -1,9 +1,9 @@
 import { getPlatform } from '../platform';
 import type { DeliveredNotification, NotificationResult, NotificationsPort } from '../platform/types';
 import { logger } from './logger';
-import { SerialQueue } from './serialQueue';
+import { SerialQueue } from '../lib/serialQueue';
 import { StorageService } from './StorageService';
-import { Utils } from './Utils';
+import { Utils } from '../lib/Utils';
 
 export const REMINDER_ID = '1';
 export const REMINDER_TITLE = 'Register Your Progress';

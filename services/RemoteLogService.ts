@@ -1,5 +1,5 @@
 import { getPlatform } from '../platform';
-import { AppConfig } from './AppConfig';
+import { AppConfig } from '../config/AppConfig';
 import { formatLogLine } from './logger';
 
 function quietly(send: Promise<void>): void {

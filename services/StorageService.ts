@@ -1,4 +1,4 @@
-import { getFileName } from './fileNames';
+import { getFileName } from '../lib/fileNames';
 import * as cloud from './storage/cloudDocuments';
 import { claimDeviceFor } from './storage/deviceOwner';
 import type { SessionData } from './storage/records';

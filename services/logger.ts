@@ -51,3 +51,8 @@ export const logger = {
   warn: (message: unknown, ...details: unknown[]) => write('warn', message, details),
   error: (message: unknown, ...details: unknown[]) => write('error', message, details),
 };
+
+/** Logs a failure of work that nothing waits for. */
+export function unawaited(what: string, work: Promise<unknown>): void {
+  work.catch((error) => logger.error(`${what} failed`, error));
+}

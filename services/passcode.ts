@@ -1,5 +1,5 @@
 import { getPlatform } from '../platform';
-import { digestSecret, secretMatches, type PasswordDigest } from './secretDigest';
+import { digestSecret, secretMatches, type PasswordDigest } from '../lib/secretDigest';
 
 const PASSCODE_SALT_BYTES = 16;
 const PASSCODE_ITERATIONS = 20_000;

@@ -37,7 +37,7 @@ test('sign-up to a passcode, then a signed-in restart: events, identity and remi
   expect(screen.getByText('Enter your passcode')).toBeTruthy();
   for (const digit of '8080') fireEvent.press(screen.getByTestId(`pin-key-${digit}`));
   await settle(1000);
-  expect(screen.getByText('ada@quorvel.test')).toBeTruthy();
+  expect(screen.getByTestId('home')).toBeTruthy();
   expect(device.notifications.scheduled.has('1')).toBe(true);
   expect(await device.keyValue.getItem('countOpen')).toBe('2');
   expect(device.shell.splashHidden).toBe(true);

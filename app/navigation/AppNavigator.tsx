@@ -1,25 +1,41 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { LoadingScreen } from '../../screens/auth/LoadingScreen';
+import { useContext } from 'react';
 import { AuthNavigator } from './AuthNavigator';
+import { useBrowserBack } from './browserBack';
 import { navigationRef } from './openRoute';
-import { onDemand } from './screensOnDemand';
-import type { RootParamList } from './routes';
+import { SIGNED_OUT_SCREENS } from './routeTable';
+import { ROOT_SCREENS, type RootStackParamList } from './routes';
+import { ScreensContext } from './screensContext';
+import type { ScreenSource } from './screenSource';
+import { workbenchScreen } from './workbenchScreen';
 
-const Root = createNativeStackNavigator<RootParamList>();
+const Root = createNativeStackNavigator<RootStackParamList>();
 
-/** The root stack: one area at a time, switched by `openRoute` with a reset. */
+
+/** The root stack: one area at a time, switched by `openRoute` with a reset; it starts on `loading`. */
+export function RootNavigator() {
+  const given = useContext(ScreensContext);
+  return (
+    <Root.Navigator initialRouteName="loading" screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Root.Screen name="auth" component={AuthNavigator} />
+      <Root.Screen name="workbench" getComponent={workbenchScreen} />
+      {ROOT_SCREENS.map((name) => (
+        <Root.Screen key={name} name={name} getComponent={given[name] ?? (SIGNED_OUT_SCREENS[name] as ScreenSource)} />
+      ))}
+    </Root.Navigator>
+  );
+}
+
+/**
+ * The app's navigation. Routes have no web addresses (parameters hold dates and callbacks): the
+ * browser's Back is the system back.
+ */
 export function AppNavigator() {
+  useBrowserBack();
   return (
     <NavigationContainer ref={navigationRef}>
-      <Root.Navigator initialRouteName="loading" screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Root.Screen name="loading" component={LoadingScreen} />
-        <Root.Screen name="auth" component={AuthNavigator} />
-        <Root.Screen name="workbench" getComponent={onDemand.workbench} />
-        <Root.Screen name="privacy" getComponent={onDemand.privacy} />
-        <Root.Screen name="offline" getComponent={onDemand.offline} />
-        <Root.Screen name="reset" getComponent={onDemand.reset} />
-      </Root.Navigator>
+      <RootNavigator />
     </NavigationContainer>
   );
 }

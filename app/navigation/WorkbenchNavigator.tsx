@@ -1,34 +1,33 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { colors, fonts } from '../../components/ui/theme';
-import { getPlatform } from '../../platform';
-import type { WorkbenchParamList } from './routes';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { createAreaStack } from './AreaStack';
+import { TABS, type TabName, type WorkbenchParamList } from './routes';
+import { SIGNED_IN_SCREENS } from './signedInScreens';
+import { tabOptions } from './tabBar';
 
-const Stack = createNativeStackNavigator<WorkbenchParamList>();
+const Tabs = createBottomTabNavigator<WorkbenchParamList>();
 
-/** The signed-in area's first screen: it names the signed-in user. */
-function SignedInScreen() {
-  const [email, setEmail] = useState<string | null>(() => getPlatform().auth.currentUser()?.email ?? null);
-  useEffect(() => getPlatform().auth.onAuthStateChanged((user) => setEmail(user?.email ?? null)), []);
-  return (
-    <View style={styles.screen} testID="signed-in">
-      <Text style={styles.title}>Signed in</Text>
-      <Text style={styles.user}>{email}</Text>
-    </View>
-  );
-}
+/** Each tab's stack. In the home tab the swipe back is off: the capture wizard is left by its own controls. */
+const TAB_STACKS: Record<TabName, ReturnType<typeof createAreaStack>> = {
+  homeTab: createAreaStack('homeTab', SIGNED_IN_SCREENS, { gestureEnabled: false }),
+  journalTab: createAreaStack('journalTab', SIGNED_IN_SCREENS),
+  insightsTab: createAreaStack('insightsTab', SIGNED_IN_SCREENS),
+  profileTab: createAreaStack('profileTab', SIGNED_IN_SCREENS),
+};
 
+const LABELS: Record<TabName, string> = Object.fromEntries(TABS.map((tab) => [tab.name, tab.label])) as Record<TabName, string>;
+
+/**
+ * The signed-in area: a bar over four stacks, entered on home. Back on a stack's first route
+ * returns to the tab shown before, through the visits in turn (a tab visited again is listed once).
+ */
 export function WorkbenchNavigator() {
+  const { bottom } = useSafeAreaInsets();
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="home" component={SignedInScreen} />
-    </Stack.Navigator>
+    <Tabs.Navigator initialRouteName="homeTab" backBehavior="history" screenOptions={({ route }) => tabOptions(route, LABELS[route.name], bottom)}>
+      {TABS.map(({ name }) => (
+        <Tabs.Screen key={name} name={name} component={TAB_STACKS[name]} />
+      ))}
+    </Tabs.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-  title: { fontFamily: fonts.semibold, fontSize: 22, color: colors.ink },
-  user: { fontFamily: fonts.regular, fontSize: 15, color: colors.muted, marginTop: 8 },
-});

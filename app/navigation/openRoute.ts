@@ -1,60 +1,39 @@
-import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { createNavigationContainerRef, useRoute } from '@react-navigation/native';
+import { useCallback } from 'react';
 import { logger } from '../../services/logger';
-import { AREA_ROUTES, areaOf, type RootParamList, type RouteName, type RouteParams } from './routes';
+import { planOpenRoute, stackOfRoute } from './planOpenRoute';
+import type { OpenableName, OpenParams, RootStackParamList, StackId } from './routes';
 
-export const navigationRef = createNavigationContainerRef<RootParamList>();
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-type Params = Record<string, unknown> | undefined;
+/** The arguments of an opening: the name, and the parameters where the route takes them. */
+export type OpenArgs<N extends OpenableName> = undefined extends OpenParams<N> ? [name: N, params?: OpenParams<N>] : [name: N, params: OpenParams<N>];
 
-interface StackEntry {
-  name: string;
-  params?: object;
+function dispatchOpen(from: StackId | null, name: OpenableName, params: object | undefined): void {
+  const action = navigationRef.isReady() ? planOpenRoute(navigationRef.getRootState(), from, name, params) : null;
+  if (!action) {
+    logger.warn(`Route ${name} could not be opened: the navigator is not ready`);
+    return;
+  }
+  navigationRef.dispatch(action);
 }
 
-/** The entries that open an area on a route: its first route, with the route above it. */
-function areaEntries(first: string, name: string, params: Params): StackEntry[] {
-  return name === first ? [{ name, params }] : [{ name: first }, { name, params }];
+/** Opens a route by name from anywhere (the stack the user sees asks): see `planOpenRoute`. */
+export function openRoute<N extends OpenableName>(...[name, params]: OpenArgs<N>): void {
+  dispatchOpen(null, name, params ?? undefined);
 }
 
 /**
- * Opens a route by name from anywhere. A root route replaces the whole root stack; a route of an
- * area's stack returns to its entry when the stack already holds one (closing the entries above it
- * and merging the parameters into it), else is pushed; an area that is not shown is opened fresh,
- * on its first route with the route above it.
+ * `openRoute` for a screen: the route is looked for first in the stack the screen is in, even
+ * when its work ends after the user has moved to another tab.
  */
-export function openRoute<N extends RouteName>(name: N, params?: RouteParams[N]): void {
-  if (!navigationRef.isReady()) {
-    logger.warn(`Route ${name} asked for before the navigator was ready`);
-    return;
-  }
-  const given = params as Params;
-  const area = areaOf(name);
-  if (!area) {
-    const root = name as keyof RootParamList;
-    const route = root in AREA_ROUTES ? { name: root } : { name: root, params: given };
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [route] }));
-    return;
-  }
-  const rootState = navigationRef.getRootState();
-  const shown = rootState?.routes[rootState.index];
-  const stack = shown?.name === area ? shown.state : undefined;
-  if (stack?.key && stack.routes) {
-    const entries = stack.routes as StackEntry[];
-    const existing = entries.map((entry) => entry.name).lastIndexOf(name);
-    const action =
-      existing >= 0
-        ? StackActions.popTo(name, { ...(entries[existing].params ?? {}), ...(given ?? {}) })
-        : StackActions.push(name, given);
-    navigationRef.dispatch({ ...action, target: stack.key });
-    return;
-  }
-  const routes = areaEntries(AREA_ROUTES[area][0] as string, name, given);
-  navigationRef.dispatch(
-    CommonActions.reset({ index: 0, routes: [{ name: area, state: { index: routes.length - 1, routes } }] }),
+export function useOpenRoute() {
+  const { key } = useRoute();
+  return useCallback(
+    <N extends OpenableName>(...[name, params]: OpenArgs<N>) => {
+      const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+      dispatchOpen(root ? stackOfRoute(root, key) : null, name, params ?? undefined);
+    },
+    [key],
   );
-}
-
-/** Goes back one entry where there is one. */
-export function goBack(): void {
-  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
 }

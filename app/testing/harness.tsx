@@ -61,3 +61,14 @@ export function currentRoute() {
 export function typeKeys(field: ReturnType<RenderResult['getByLabelText']>, text: string) {
   for (const key of text) fireEvent.changeText(field, `${field.props.value ?? ''}${key}`);
 }
+
+/**
+ * The system's back action, as the navigation container answers Android's back button: one step
+ * back where the app has one; false when nothing is left and the system takes it (the app leaves).
+ */
+export async function systemBack(): Promise<boolean> {
+  const handled = navigationRef.canGoBack();
+  if (handled) await act(async () => navigationRef.goBack());
+  await settle();
+  return handled;
+}

@@ -28,7 +28,7 @@ function buttons(testID: string): { text: string; outlined: boolean }[] {
     .queryAllByRole('button')
     .map((button) => ({
       text: within(button).getByText(/./).props.children,
-      outlined: StyleSheet.flatten(button.props.style).backgroundColor === colors.white,
+      outlined: StyleSheet.flatten(button.props.style).backgroundColor === colors.background,
     }));
 }
 

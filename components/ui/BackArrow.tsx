@@ -1,14 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet } from 'react-native';
-import { goBack } from '../../app/navigation/openRoute';
-import { colors } from './theme';
+import { useNavigation } from '@react-navigation/native';
+import { IconButton } from './IconButton';
 
-export function BackArrow() {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Back" testID="back" onPress={goBack} style={styles.arrow}>
-      <Ionicons name="arrow-back" size={26} color={colors.ink} />
-    </Pressable>
-  );
+/** The back control of a screen: goes back one entry of its navigator, or to the tab shown before. */
+export function BackArrow({ onPress }: { onPress?: () => void }) {
+  const navigation = useNavigation();
+  const back = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+  return <IconButton icon="arrow-back" label="Back" testID="back" onPress={onPress ?? back} />;
 }
-
-const styles = StyleSheet.create({ arrow: { width: 44, height: 44, justifyContent: 'center' } });

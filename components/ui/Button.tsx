@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import { colors, fonts } from './theme';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from './Text';
+import { colors, radii, spacing } from './theme';
 
 interface Props {
   title: string;
@@ -21,18 +22,18 @@ export function Button({ title, onPress, variant = 'filled', disabled = false, s
       testID={testID}
       style={[styles.base, outlined ? styles.outlined : styles.filled, disabled && styles.disabled, style]}
     >
-      <Text style={[styles.text, outlined && styles.outlinedText, disabled && styles.disabledText]}>{title}</Text>
+      <Text preset="button" color={outlined ? 'primary' : 'onPrimary'} style={disabled && styles.disabledText}>
+        {title}
+      </Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   // Every variant has the same border, so buttons side by side get the same width.
-  base: { height: 56, borderRadius: 12, borderWidth: 2, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  filled: { backgroundColor: colors.blue, borderColor: colors.blue },
-  outlined: { backgroundColor: colors.white, borderColor: colors.blue },
-  disabled: { backgroundColor: colors.grey, borderColor: colors.grey },
-  text: { color: colors.white, fontFamily: fonts.semibold, fontSize: 16 },
-  outlinedText: { color: colors.blue },
+  base: { height: 56, borderRadius: radii.lg, borderWidth: 2, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.md },
+  filled: { backgroundColor: colors.primary, borderColor: colors.primary },
+  outlined: { backgroundColor: colors.background, borderColor: colors.primary },
+  disabled: { backgroundColor: colors.disabled, borderColor: colors.disabled },
   disabledText: { opacity: 0.6 },
 });

@@ -1,19 +1,48 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { colors } from './theme';
+import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
+import { colors, layout, spacing } from './theme';
 
-/** A white screen whose form scrolls and keeps the focused field above the keyboard. */
-export function Screen({ children, scroll = true, testID }: { children: ReactNode; scroll?: boolean; testID?: string }) {
+/**
+ * - `form`: inside every safe edge; the content is padded, scrolls and keeps the focused field
+ *   above the keyboard (`scroll={false}` for a screen that fills the window instead).
+ * - `tab`: a tab's screen: the top safe edge only, as the tab bar lies over the bottom; the content
+ *   scrolls and ends with empty room so its end can be scrolled clear of the bar.
+ * - `fullBleed`: edge to edge, nothing padded and nothing scrolling: the screen draws it all.
+ */
+export type ScreenPreset = 'form' | 'tab' | 'fullBleed';
+
+const EDGES: Record<ScreenPreset, Edge[]> = {
+  form: ['top', 'right', 'bottom', 'left'],
+  tab: ['top', 'right', 'left'],
+  fullBleed: [],
+};
+
+interface Props {
+  children: ReactNode;
+  preset?: ScreenPreset;
+  scroll?: boolean;
+  testID?: string;
+}
+
+export function Screen({ children, preset = 'form', scroll = preset !== 'fullBleed', testID }: Props) {
+  if (preset === 'fullBleed') {
+    return (
+      <View style={styles.fill} testID={testID}>
+        {children}
+      </View>
+    );
+  }
+  const content = [styles.content, preset === 'tab' && styles.tabContent];
   return (
-    <SafeAreaView style={styles.safe} testID={testID}>
-      <KeyboardAvoidingView style={styles.safe} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <SafeAreaView style={styles.fill} edges={EDGES[preset]} testID={testID}>
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         {scroll ? (
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <ScrollView contentContainerStyle={content} keyboardShouldPersistTaps="handled">
             {children}
           </ScrollView>
         ) : (
-          <View style={[styles.safe, styles.content]}>{children}</View>
+          <View style={[styles.fill, content]}>{children}</View>
         )}
       </KeyboardAvoidingView>
     </SafeAreaView>
@@ -21,6 +50,7 @@ export function Screen({ children, scroll = true, testID }: { children: ReactNod
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: colors.white },
-  content: { flexGrow: 1, paddingHorizontal: 24, paddingBottom: 24 },
+  fill: { flex: 1, backgroundColor: colors.background },
+  content: { flexGrow: 1, paddingHorizontal: layout.screenPadding, paddingBottom: spacing.xl },
+  tabContent: { paddingBottom: layout.tabContentEnd },
 });

@@ -1,6 +1,7 @@
-import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
-import { colors, fonts } from './theme';
+import { forwardRef, useState, type ReactNode } from 'react';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { Text } from './Text';
+import { colors, elevation, radii, spacing, typography } from './theme';
 
 /** The input settings of an e-mail field. */
 export const emailInput = { keyboardType: 'email-address', autoComplete: 'email', autoCapitalize: 'none' } as const;
@@ -8,16 +9,29 @@ export const emailInput = { keyboardType: 'email-address', autoComplete: 'email'
 /** The input settings of a masked password field. */
 export const passwordInput = { secureTextEntry: true, autoCapitalize: 'none' } as const;
 
+const ACCESSORY_ROOM = 48;
+
 interface Props extends Omit<TextInputProps, 'style' | 'onFocus' | 'onBlur'> {
-  label: string;
+  /** Shown above the field and spoken as its name. */
+  label?: string;
+  /** A grey line under the field, while it has no error. */
+  helper?: string | null;
+  /** A red line under the field, and a red border. */
   error?: string | null;
   /** A red border without a message of its own. */
   invalid?: boolean;
+  /** Drawn inside the field at its right end: a unit, a show-password button. */
+  accessory?: ReactNode;
+  /** The height of a multiline field. */
+  height?: number;
   onFocusChange?: (focused: boolean) => void;
 }
 
-/** A labelled field: light grey at rest, white and raised while focused, red when invalid. */
-export function TextField({ label, error, invalid, onFocusChange, ...input }: Props) {
+/** A field: light grey at rest, white and raised while focused, red when invalid. */
+export const TextField = forwardRef<TextInput, Props>(function TextField(
+  { label, helper, error, invalid, accessory, height, multiline, onFocusChange, accessibilityLabel, ...input },
+  ref,
+) {
   const [focused, setFocused] = useState(false);
   const changeFocus = (value: boolean) => {
     setFocused(value);
@@ -25,35 +39,60 @@ export function TextField({ label, error, invalid, onFocusChange, ...input }: Pr
   };
   return (
     <View style={styles.wrap}>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput
-        {...input}
-        accessibilityLabel={label}
-        placeholderTextColor={colors.muted}
-        onFocus={() => changeFocus(true)}
-        onBlur={() => changeFocus(false)}
-        style={[styles.input, focused && styles.focused, (invalid || !!error) && styles.invalid]}
-      />
-      {error ? <Text style={styles.error}>{error}</Text> : null}
+      {label ? (
+        <Text preset="label" style={styles.label}>
+          {label}
+        </Text>
+      ) : null}
+      <View>
+        <TextInput
+          {...input}
+          ref={ref}
+          multiline={multiline}
+          accessibilityLabel={accessibilityLabel ?? label}
+          placeholderTextColor={colors.textMuted}
+          onFocus={() => changeFocus(true)}
+          onBlur={() => changeFocus(false)}
+          style={[
+            styles.input,
+            multiline && [styles.multiline, height !== undefined && { height }],
+            !!accessory && styles.withAccessory,
+            focused && styles.focused,
+            (invalid || !!error) && styles.invalid,
+          ]}
+        />
+        {accessory ? <View style={styles.accessory}>{accessory}</View> : null}
+      </View>
+      {error ? (
+        <Text preset="caption" color="danger" style={styles.note}>
+          {error}
+        </Text>
+      ) : helper ? (
+        <Text preset="caption" color="textMuted" style={styles.note}>
+          {helper}
+        </Text>
+      ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  wrap: { marginBottom: 14 },
-  label: { fontFamily: fonts.medium, fontSize: 13, color: colors.ink, marginBottom: 6 },
+  wrap: { marginBottom: spacing.sm },
+  label: { marginBottom: spacing.xs },
   input: {
+    ...typography.body,
     height: 52,
-    borderRadius: 10,
-    paddingHorizontal: 14,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.sm,
     backgroundColor: colors.field,
-    fontFamily: fonts.regular,
-    fontSize: 15,
-    color: colors.ink,
+    color: colors.text,
     borderWidth: 1,
     borderColor: 'transparent',
   },
-  focused: { backgroundColor: colors.white, shadowColor: '#000', shadowOpacity: 0.12, shadowRadius: 6, elevation: 3 },
-  invalid: { borderColor: colors.red },
-  error: { color: colors.red, fontFamily: fonts.regular, fontSize: 12, marginTop: 4 },
+  multiline: { height: 120, paddingTop: spacing.sm, paddingBottom: spacing.sm, textAlignVertical: 'top' },
+  withAccessory: { paddingRight: ACCESSORY_ROOM },
+  accessory: { position: 'absolute', right: spacing.xxs, top: 0, bottom: 0, justifyContent: 'center' },
+  focused: { backgroundColor: colors.background, ...elevation.raised },
+  invalid: { borderColor: colors.danger },
+  note: { marginTop: spacing.xxs },
 });

@@ -1,9 +1,9 @@
 'use strict';
-const { newEmail, signUp, text, typePin } = require('../steps');
+const { atHomeAs, newEmail, signUp, text, typePin } = require('../steps');
 
 module.exports = [
   {
-    name: 'a new user goes through onboarding, sign-up, the privacy notice and a passcode to the signed-in screen',
+    name: 'a new user goes through onboarding, sign-up, the privacy notice and a passcode to home',
     async run({ page, baseUrl }) {
       await page.goto(baseUrl);
       await page.getByTestId('app-root').waitFor();
@@ -26,8 +26,7 @@ module.exports = [
       await text(page, 'Please try again').waitFor();
       await text(page, 'Enter your passcode').waitFor({ timeout: 6000 });
       await typePin(page, '2468');
-      await page.getByTestId('signed-in').waitFor();
-      await text(page, email).waitFor();
+      await atHomeAs(page, email);
     },
   },
 ];

@@ -1,5 +1,5 @@
 'use strict';
-const { PASSWORD, handCloudOver, newEmail, signIn, signUp, text } = require('../steps');
+const { PASSWORD, atHomeAs, handCloudOver, newEmail, signIn, signUp, text } = require('../steps');
 
 module.exports = [
   {
@@ -21,8 +21,7 @@ module.exports = [
         if (passCode !== 'true') throw new Error(`PassCode not copied: ${passCode}`);
         await text(other.page, 'Perfect!').click();
         await text(other.page, 'Not now').click();
-        await other.page.getByTestId('signed-in').waitFor();
-        await text(other.page, email).waitFor();
+        await atHomeAs(other.page, email);
       } finally {
         await other.close();
       }

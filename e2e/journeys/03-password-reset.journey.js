@@ -1,5 +1,5 @@
 'use strict';
-const { PASSWORD, handCloudOver, newEmail, requestPasswordReset, resetLinks, resetPasswordFrom, signIn, signUp, text } = require('../steps');
+const { PASSWORD, atHomeAs, handCloudOver, newEmail, requestPasswordReset, resetLinks, resetPasswordFrom, signIn, signUp, text } = require('../steps');
 
 module.exports = [
   {
@@ -24,7 +24,7 @@ module.exports = [
         await text(p, 'LOGIN FAILED').waitFor({ timeout: 10_000 });
         await text(p, 'Ok').click();
         await signIn(p, email, 'brandnew7');
-        await p.getByTestId('signed-in').waitFor({ timeout: 10_000 });
+        await atHomeAs(p, email, { timeout: 10_000 });
       } finally {
         await other.close();
       }

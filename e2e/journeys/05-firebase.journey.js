@@ -1,5 +1,5 @@
 'use strict';
-const { newEmail, requestPasswordReset, resetPasswordFrom, signIn, signUp, text } = require('../steps');
+const { atHomeAs, newEmail, requestPasswordReset, resetPasswordFrom, signIn, signUp, text } = require('../steps');
 
 /** The newest reset code the Auth emulator recorded for the address, with the link of its mail. */
 async function recordedResetCode(firebase, email) {
@@ -20,8 +20,7 @@ module.exports = [
       const email = newEmail('firebase');
       await signUp(page, baseUrl, { email });
       await page.reload();
-      await page.getByTestId('signed-in').waitFor();
-      await text(page, email).waitFor();
+      await atHomeAs(page, email);
 
       // Another device: the password forgotten, reset with the code the Auth emulator recorded,
       // then a sign-in with the new one, which copies the settings down.
@@ -38,8 +37,7 @@ module.exports = [
         // The link of a project whose mail template sends the action to the app's address.
         await resetPasswordFrom(p, `${baseUrl}/?mode=resetPassword&oobCode=${oobCode}&apiKey=demo-api-key&lang=en`, 'brandnew7');
         await signIn(p, email, 'brandnew7');
-        await p.getByTestId('signed-in').waitFor({ timeout: 10_000 });
-        await text(p, email).waitFor();
+        await atHomeAs(p, email, { timeout: 10_000 });
 
         const profile = JSON.parse((await setting(p, 'profile')) ?? 'null');
         if (profile?.name !== 'Ada' || profile?.gender !== 'M') throw new Error(`profile not copied down: ${JSON.stringify(profile)}`);

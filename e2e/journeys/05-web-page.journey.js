@@ -121,7 +121,7 @@ module.exports = [
       await typePin(page, '1357');
       await text(page, 'Confirm your passcode').waitFor();
       await typePin(page, '1357');
-      await page.getByTestId('signed-in').waitFor();
+      await page.getByTestId('home').waitFor();
 
       await page.reload();
       await text(page, 'Enter your passcode').waitFor();

@@ -1,4 +1,3 @@
-import { setPlatform } from '..';
 import { chooseGooglePorts, type DriveChoice, type GooglePorts } from '../createGooglePorts';
 import { createLocalCloudPorts } from '../local/createLocalCloudPorts';
 import { LocalGoogleSignIn } from '../local/googleSignIn';
@@ -14,17 +13,16 @@ const phoneSignIn = { configure: jest.fn() } as unknown as GoogleSignInPort;
 
 beforeAll(() => server.start());
 afterAll(() => server.stop());
-beforeEach(async () => {
-  server.reset();
-  // The token functions' requests go through the app's HTTP helper, on the platform's HTTP port.
-  setPlatform((await createTestPlatform()).platform);
-});
+beforeEach(() => server.reset());
 
-async function choose(choice: Omit<DriveChoice, 'functionsUrl'> & { functionsUrl?: boolean }) {
+/** The ports chosen for a build; `http` is the HTTP client the build hands them. */
+async function choose(
+  choice: Omit<DriveChoice, 'functionsUrl'> & { functionsUrl?: boolean },
+  http: HttpPort = { request: jest.fn(() => Promise.reject(new Error('Drive chose no HTTP here'))) },
+) {
   const cloud = newLocalCloud();
   const { auth } = createLocalCloudPorts(cloud, new MemoryFiles());
   await auth.signUp('ana@example.com', 'secret1');
-  const http: HttpPort = { request: jest.fn(() => Promise.reject(new Error('Drive chose no HTTP here'))) };
   const functionsUrl = choice.functionsUrl === false ? '' : `${server.base}/api`;
   return { ports: chooseGooglePorts({ ...choice, functionsUrl }, cloud, auth, http), http };
 }
@@ -64,7 +62,8 @@ describe('where Drive backup is real', () => {
   });
 
   it("a phone with the functions' address, the web client id and a sign-in library reaches Google", async () => {
-    const { ports } = await choose({ target: 'phone', backend: 'firebase', webClientId: 'client', phoneSignIn });
+    const { http } = (await createTestPlatform()).platform;
+    const { ports } = await choose({ target: 'phone', backend: 'firebase', webClientId: 'client', phoneSignIn }, http);
     expect(ports.driveAvailable).toBe(true);
     expect(ports.googleSignIn).toBe(phoneSignIn);
     server.answer = () => ({ status: 200, body: { access_token: 'a', refresh_token: 'r', expiry_date: 1 } });
@@ -112,7 +111,8 @@ describe('the phone root', () => {
     process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID = 'demo-quorvel';
     let platform: import('../types').Platform | undefined;
     jest.isolateModules(() => {
-      platform = (jest.requireActual('../createPlatform') as typeof import('../createPlatform')).createPlatform();
+      const { AppConfig } = jest.requireActual('../../config/AppConfig') as typeof import('../../config/AppConfig');
+      platform = (jest.requireActual('../createPlatform') as typeof import('../createPlatform')).createPlatform(AppConfig);
     });
     expect(platform?.driveAvailable).toBe(false);
     await expect(platform!.driveTokens.accessToken('code')).rejects.toThrow('not available');

@@ -1,3 +1,4 @@
+import { AppError } from '../../lib/AppError';
 import type { HttpPort } from '../ports/device';
 import type { MailPort, TemplateMail } from '../ports/mail';
 
@@ -8,11 +9,10 @@ export interface SendGridSettings {
 }
 
 /** A mail the service did not accept; it carries the status only, never the request. */
-export class MailRefusedError extends Error {
+export class MailRefusedError extends AppError {
   constructor(readonly status: number) {
-    super(`The mail service refused the mail (status ${status})`);
+    super('mail/refused', `The mail service refused the mail (status ${status})`);
     this.name = 'MailRefusedError';
-    Object.setPrototypeOf(this, MailRefusedError.prototype);
   }
 }
 

@@ -1,4 +1,4 @@
-import { SerialQueue } from '../../services/serialQueue';
+import { SerialQueue } from '../../lib/serialQueue';
 import type { SqlDatabase, SqlExecutor } from '../ports/storage';
 
 /**

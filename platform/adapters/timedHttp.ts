@@ -1,14 +1,14 @@
+import { AppError } from '../../lib/AppError';
 import type { HttpPort, HttpRequest, HttpResponse } from '../ports/device';
 
 /** How long a request may wait for its answer, and each read of the answer's content, before it fails. */
 export const HTTP_TIMEOUT_MS = 30_000;
 
 /** A request the server did not answer in time: a network failure, as when there is no connection. */
-export class NetworkTimeoutError extends Error {
+export class NetworkTimeoutError extends AppError {
   constructor() {
-    super('The server did not answer in time.');
+    super('network/timeout', 'The server did not answer in time.');
     this.name = 'NetworkTimeoutError';
-    Object.setPrototypeOf(this, NetworkTimeoutError.prototype);
   }
 }
 

@@ -1,3 +1,4 @@
+import { AppError } from '../../lib/AppError';
 import {
   FeedPageOutOfRange,
   type ArticleFeedPort,
@@ -10,14 +11,14 @@ import {
 import type { HttpPort, HttpResponse } from '../ports/device';
 
 /** A failed request of the feed: a status outside 2xx (with WordPress's error code), or an answer of another shape. */
-export class FeedError extends Error {
+export class FeedError extends AppError {
   constructor(
     message: string,
-    readonly code: string | null = null,
+    /** WordPress's own error code, when it sent one. */
+    readonly wordPressCode: string | null = null,
   ) {
-    super(message);
+    super('feed/failed', message);
     this.name = 'FeedError';
-    Object.setPrototypeOf(this, FeedError.prototype);
   }
 }
 
@@ -74,7 +75,7 @@ export function wordPressFeed(http: HttpPort, baseUrl: string): ArticleFeedPort 
       if (exclude !== null && exclude !== undefined) query.push(`exclude=${idText(exclude, 'post to leave out')}`);
       if (category !== null && category !== undefined) query.push(`categories=${idText(category, 'category')}`);
       const { value, response } = await get(`posts?${query.join('&')}`, 'posts').catch((error: unknown) => {
-        throw error instanceof FeedError && error.code === PAST_THE_LAST_PAGE ? new FeedPageOutOfRange(page ?? 1) : error;
+        throw error instanceof FeedError && error.wordPressCode === PAST_THE_LAST_PAGE ? new FeedPageOutOfRange(page ?? 1) : error;
       });
       if (!Array.isArray(value) || !value.every(isRecord)) throw new FeedError('The article feed answered posts of another shape');
       const header = response.headers['x-wp-totalpages'];

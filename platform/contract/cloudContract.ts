@@ -1,4 +1,4 @@
-import { Utils } from '../../services/Utils';
+import { Utils } from '../../lib/Utils';
 import { cloudError } from '../cloudErrors';
 import { SERVER_TIME, type AuthPort, type AuthUser, type DocumentStore, type ObjectStore, type SignedOutReader } from '../ports/cloud';
 import type { FileStore } from '../ports/storage';

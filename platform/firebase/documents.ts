@@ -14,7 +14,7 @@ import {
   type Firestore,
   type Query,
 } from 'firebase/firestore';
-import { Utils } from '../../services/Utils';
+import { Utils } from '../../lib/Utils';
 import { cloudError } from '../cloudErrors';
 import type { DocumentData, DocumentSnapshot, DocumentStore, WhereEqual } from '../ports/cloud';
 import { documentFromFirestore, documentToFirestore, toFirestore } from './convert';

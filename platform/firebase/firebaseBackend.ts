@@ -1,4 +1,4 @@
-import { AppConfig } from '../../services/AppConfig';
+import type { BuildConfig } from '../../config/AppConfig';
 import { authPersistence } from './authPersistence';
 import { createFirebaseCloudPorts, type FirebaseCloudPorts } from './createFirebaseCloudPorts';
 import type { FileStore } from '../ports/storage';
@@ -8,8 +8,8 @@ import { phoneFileBody, storedFileBody } from './objects';
  * The build's Firebase project, or its emulators when the build names their host. A phone uploads
  * its files as React Native reads them; the web build from its file store.
  */
-export function createFirebaseBackend(target: 'phone' | 'web', files: FileStore): FirebaseCloudPorts {
-  const { emulatorHost, authEmulatorPort, firestoreEmulatorPort, storageEmulatorPort, ...settings } = AppConfig.FIREBASE;
+export function createFirebaseBackend(project: BuildConfig['FIREBASE'], target: 'phone' | 'web', files: FileStore): FirebaseCloudPorts {
+  const { emulatorHost, authEmulatorPort, firestoreEmulatorPort, storageEmulatorPort, ...settings } = project;
   return createFirebaseCloudPorts(settings, {
     persistence: authPersistence(),
     fileBody: target === 'phone' ? phoneFileBody : storedFileBody(files),

@@ -1,4 +1,4 @@
-import { digestSecret, secretMatches, type PasswordDigest } from '../../services/secretDigest';
+import { digestSecret, secretMatches, type PasswordDigest } from '../../lib/secretDigest';
 import { CloudError } from '../ports/cloud';
 import type { LogSink } from '../ports/device';
 import { cloneData, type StoredDocuments } from './clone';

@@ -1,3 +1,5 @@
+import { AppError } from '../../lib/AppError';
+
 /** A post of the WordPress REST API v2, reduced to the fields the app reads. */
 export interface FeedPost {
   id: number;
@@ -37,11 +39,10 @@ export interface PostPage {
 }
 
 /** A page past the last one was asked for (WordPress answers it 400 `rest_post_invalid_page_number`). */
-export class FeedPageOutOfRange extends Error {
+export class FeedPageOutOfRange extends AppError {
   constructor(page: number) {
-    super(`The article feed has no page ${page}`);
+    super('feed/page-out-of-range', `The article feed has no page ${page}`);
     this.name = 'FeedPageOutOfRange';
-    Object.setPrototypeOf(this, FeedPageOutOfRange.prototype);
   }
 }
 

@@ -1,12 +1,10 @@
-/** An error of a cloud service, in one form whichever backend answered: "[code] message". */
-export class CloudError extends Error {
-  readonly code: string;
+import { AppError } from '../../lib/AppError';
 
-  constructor(code: string, message: string) {
-    super(`[${code}] ${message}`);
+/** An error of a cloud service, in one form whichever backend answered: "[code] message". */
+export class CloudError extends AppError {
+  constructor(code: string, message: string, options: { cause?: unknown } = {}) {
+    super(code, `[${code}] ${message}`, options);
     this.name = 'CloudError';
-    this.code = code;
-    Object.setPrototypeOf(this, CloudError.prototype);
   }
 }
 

@@ -1,3 +1,5 @@
+import { AppError } from '../../lib/AppError';
+
 export interface GoogleSignInOptions {
   scopes: string[];
   webClientId: string;
@@ -16,14 +18,13 @@ export interface GoogleAccount {
 /** Why a Google sign-in did not give an account. */
 export type GoogleSignInFailure = 'cancelled' | 'in-progress' | 'play-services-missing' | 'failed';
 
-export class GoogleSignInError extends Error {
+export class GoogleSignInError extends AppError {
   readonly reason: GoogleSignInFailure;
 
-  constructor(reason: GoogleSignInFailure, message: string) {
-    super(message);
+  constructor(reason: GoogleSignInFailure, message: string, options: { cause?: unknown } = {}) {
+    super(`google-sign-in/${reason}`, message, options);
     this.name = 'GoogleSignInError';
     this.reason = reason;
-    Object.setPrototypeOf(this, GoogleSignInError.prototype);
   }
 }
 

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../components/ui/Text';
+import { spacing } from '../../components/ui/theme';
+import { AppConfig } from '../../config/AppConfig';
 import { getPlatform } from '../../platform';
-import { AppConfig } from '../../services/AppConfig';
 import { logger } from '../../services/logger';
-import { authStyles } from './authStyles';
 
 /** Opens an address with the system when it can, else says so in the log. */
 export async function openUrl(url: string): Promise<void> {
@@ -18,18 +19,27 @@ const onPressTermsClick = () => void openUrl(AppConfig.TERMS_OF_USE_URL).catch((
 export function ConsentLine({ action }: { action: string }) {
   return (
     <View style={styles.consent}>
-      <Text style={authStyles.muted}>{`By clicking ${action}, you agree to our`}</Text>
-      <View style={authStyles.row}>
+      <Text preset="bodySmall" color="textMuted">{`By clicking ${action}, you agree to our`}</Text>
+      <View style={styles.row}>
         <Pressable onPress={onPressPrivacyClick}>
-          <Text style={authStyles.link}>Privacy Policy</Text>
+          <Text preset="link" color="primary">
+            Privacy Policy
+          </Text>
         </Pressable>
-        <Text style={authStyles.muted}> and </Text>
+        <Text preset="bodySmall" color="textMuted">
+          {' and '}
+        </Text>
         <Pressable onPress={onPressTermsClick}>
-          <Text style={authStyles.link}>Terms of Use</Text>
+          <Text preset="link" color="primary">
+            Terms of Use
+          </Text>
         </Pressable>
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ consent: { alignItems: 'center', marginTop: 20 } });
+const styles = StyleSheet.create({
+  consent: { alignItems: 'center', marginTop: spacing.lg },
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap', marginTop: spacing.xxs },
+});

@@ -1,25 +1,26 @@
 import { useState } from 'react';
-import { Image, Text } from 'react-native';
-import { goBack } from '../../app/navigation/openRoute';
+import { Image } from 'react-native';
+import type { ScreenProps } from '../../app/navigation/routes';
 import { LoadingModal } from '../../components/LoadingModal';
 import { SuccessModal } from '../../components/SuccessModal';
 import { BackArrow } from '../../components/ui/BackArrow';
 import { Button } from '../../components/ui/Button';
 import { Screen } from '../../components/ui/Screen';
+import { Text } from '../../components/ui/Text';
 import { emailInput, TextField } from '../../components/ui/TextField';
 import { getPlatform } from '../../platform';
 import { analyticsService } from '../../services/AnalyticsService';
 import { logger } from '../../services/logger';
-import { Utils } from '../../services/Utils';
+import { Utils } from '../../lib/Utils';
 import { authStyles } from './authStyles';
-import { validateEmail } from './emailPatterns';
-import { showNotice } from './notice';
-import { useOneAtATime } from './useOneAtATime';
+import { validateEmail } from '../../lib/emailPatterns';
+import { showNotice } from '../../lib/notice';
+import { useOneAtATime } from '../../components/useOneAtATime';
 
 export const FORGOT_DIALOG_GAP_MS = 600;
 export const FORGOT_NOTICE_MS = 4000;
 
-export function ForgotPasswordScreen() {
+export function ForgotPasswordScreen({ navigation }: ScreenProps<'forgotpassword'>) {
   const [email, setEmail] = useState('');
   const [hasEmailError, setHasEmailError] = useState(false);
   const [hasEmailFormatError, setHasEmailFormatError] = useState(false);
@@ -30,7 +31,7 @@ export function ForgotPasswordScreen() {
     setVisibleLoadingModal(false);
     await Utils.sleep(FORGOT_DIALOG_GAP_MS);
     await showNotice(setVisibleSuccessModal, FORGOT_NOTICE_MS, FORGOT_DIALOG_GAP_MS);
-    goBack();
+    navigation.goBack();
   };
 
   const send = async () => {
@@ -60,9 +61,13 @@ export function ForgotPasswordScreen() {
   return (
     <Screen testID="forgotpassword">
       <BackArrow />
-      <Text style={authStyles.title}>{'Forgot\nPassword'}</Text>
+      <Text preset="display" style={authStyles.title}>
+        {'Forgot\nPassword'}
+      </Text>
       <Image source={require('../../assets/img/forgot-password.png')} style={authStyles.picture} resizeMode="contain" />
-      <Text style={authStyles.text}>We will email you a link to reset your password.</Text>
+      <Text preset="bodySmall" color="textMuted" style={authStyles.text}>
+        We will email you a link to reset your password.
+      </Text>
       <TextField
         label="Email"
         placeholder="Email"

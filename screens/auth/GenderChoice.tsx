@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, fonts } from '../../components/ui/theme';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../components/ui/Text';
+import { colors, spacing } from '../../components/ui/theme';
 
 export type Gender = 'F' | 'M';
 
@@ -30,10 +31,10 @@ export function GenderChoice({ value, onChange, vertical = false }: { value: Gen
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 24 },
-  column: { gap: 14 },
-  choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  ring: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: colors.blue, alignItems: 'center', justifyContent: 'center' },
-  dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: colors.blue },
-  label: { fontFamily: fonts.regular, fontSize: 15, color: colors.ink, marginLeft: 10 },
+  row: { flexDirection: 'row', gap: spacing.xl },
+  column: { gap: spacing.sm },
+  choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.xs },
+  ring: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: colors.primary },
+  label: { marginLeft: 10 },
 });

@@ -1,16 +1,18 @@
 import { useEffect, useState } from 'react';
-import { Text } from 'react-native';
-import { openRoute } from '../../app/navigation/openRoute';
+import { useOpenRoute } from '../../app/navigation/openRoute';
 import { BackArrow } from '../../components/ui/BackArrow';
 import { Button } from '../../components/ui/Button';
 import { Screen } from '../../components/ui/Screen';
+import { Text } from '../../components/ui/Text';
+import { spacing } from '../../components/ui/theme';
+import { unawaited } from '../../services/logger';
 import { StorageService } from '../../services/StorageService';
-import { unawaited } from './appOpen';
 import { authStyles } from './authStyles';
 import { ConsentLine } from './ConsentLine';
 import { GenderChoice, type Gender } from './GenderChoice';
 
 export function GenderScreen() {
+  const openRoute = useOpenRoute();
   const [gender, setGender] = useState<Gender>('F');
 
   useEffect(() => {
@@ -23,7 +25,7 @@ export function GenderScreen() {
         if (passCode && profile?.gender) openRoute('privacy');
       })(),
     );
-  }, []);
+  }, [openRoute]);
 
   const onPressContinue = async () => {
     await new StorageService().saveProfile({ photoUrl: null, name: null, email: null, gender, passcode: null });
@@ -33,9 +35,11 @@ export function GenderScreen() {
   return (
     <Screen testID="gender">
       <BackArrow />
-      <Text style={authStyles.title}>Specify your Gender</Text>
+      <Text preset="display" style={authStyles.title}>
+        Specify your Gender
+      </Text>
       <GenderChoice value={gender} onChange={setGender} vertical />
-      <Button title="Continue" onPress={() => unawaited('Saving the gender', onPressContinue())} style={{ marginTop: 28 }} />
+      <Button title="Continue" onPress={() => unawaited('Saving the gender', onPressContinue())} style={{ marginTop: spacing.xl }} />
       <ConsentLine action="Continue" />
     </Screen>
   );

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { colors } from '../../components/ui/theme';
-import { unawaited } from './appOpen';
-import { StartupRouter } from './startupRouter';
+import { StartupRouter } from '../../app/startupRouter';
+import { unawaited } from '../../services/logger';
 
 /** The start-up router: a spinner while it decides where the user goes. */
 export function LoadingScreen() {
@@ -11,11 +11,11 @@ export function LoadingScreen() {
   }, []);
   return (
     <View style={styles.screen} testID="loading">
-      <ActivityIndicator size="large" color={colors.blue} />
+      <ActivityIndicator size="large" color={colors.primary} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
 });

@@ -1,16 +1,22 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
-import { openRoute } from '../../app/navigation/openRoute';
+import { Image, StyleSheet, View } from 'react-native';
+import { useOpenRoute } from '../../app/navigation/openRoute';
 import { Button } from '../../components/ui/Button';
 import { Screen } from '../../components/ui/Screen';
-import { colors, fonts } from '../../components/ui/theme';
+import { Text } from '../../components/ui/Text';
+import { spacing } from '../../components/ui/theme';
 
 export function OfflineScreen() {
+  const openRoute = useOpenRoute();
   return (
     <Screen scroll={false} testID="offline">
       <View style={styles.body}>
         <Image source={require('../../assets/icons/cloud-off.png')} style={styles.icon} />
-        <Text style={styles.title}>You Are Offline</Text>
-        <Text style={styles.text}>{'It seems you don’t have\nInternet connection and the\napp isn’t available offline'}</Text>
+        <Text preset="title" style={styles.title}>
+          You Are Offline
+        </Text>
+        <Text color="textMuted" align="center">
+          {'It seems you don’t have\nInternet connection and the\napp isn’t available offline'}
+        </Text>
       </View>
       <Button title="Retry" onPress={() => openRoute('loading')} />
     </Screen>
@@ -19,7 +25,6 @@ export function OfflineScreen() {
 
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  icon: { width: 120, height: 120, marginBottom: 24 },
-  title: { fontFamily: fonts.bold, fontSize: 24, color: colors.ink, marginBottom: 10 },
-  text: { fontFamily: fonts.regular, fontSize: 15, color: colors.muted, textAlign: 'center', lineHeight: 22 },
+  icon: { width: 120, height: 120, marginBottom: spacing.xl },
+  title: { marginBottom: spacing.xs },
 });

@@ -1,14 +1,15 @@
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
-import { openRoute } from '../../app/navigation/openRoute';
+import { Image, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
+import { openRoute, useOpenRoute } from '../../app/navigation/openRoute';
 import { Button } from '../../components/ui/Button';
 import { Pager } from '../../components/ui/Pager';
 import { Screen } from '../../components/ui/Screen';
-import { colors, fonts } from '../../components/ui/theme';
+import { Text } from '../../components/ui/Text';
+import { colors, layout, radii, spacing } from '../../components/ui/theme';
 import { getPlatform } from '../../platform';
+import { unawaited } from '../../services/logger';
 import { StorageService } from '../../services/StorageService';
-import { unawaited } from './appOpen';
-import { resetCodeDigest, resetCodeOf } from './resetLink';
+import { resetCodeDigest, resetCodeOf } from '../../lib/resetLink';
 
 interface Page {
   image: ImageSourcePropType;
@@ -63,6 +64,7 @@ function useResetLinks() {
 }
 
 export function OnboardingScreen() {
+  const openScreen = useOpenRoute();
   const { width } = useWindowDimensions();
   const [currentPage, setCurrentPage] = useState(0);
   useResetLinks();
@@ -78,8 +80,12 @@ export function OnboardingScreen() {
         renderPage={(page) => (
           <View style={styles.page}>
             <Image source={page.image} style={[styles.image, { width }]} resizeMode="contain" />
-            <Text style={styles.title}>{page.title}</Text>
-            <Text style={styles.text}>{page.text}</Text>
+            <Text preset="title" align="center" style={styles.title}>
+              {page.title}
+            </Text>
+            <Text color="textMuted" align="center" style={styles.text}>
+              {page.text}
+            </Text>
           </View>
         )}
       />
@@ -93,22 +99,22 @@ export function OnboardingScreen() {
         ))}
       </View>
       <View style={styles.buttons}>
-        <Button title="Join now" onPress={() => openRoute('signup')} style={styles.button} />
-        <Button title="Log in" variant="outlined" onPress={() => openRoute('signin')} style={styles.button} />
+        <Button title="Join now" onPress={() => openScreen('signup')} style={styles.button} />
+        <Button title="Log in" variant="outlined" onPress={() => openScreen('signin')} style={styles.button} />
       </View>
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  pages: { flexGrow: 1, marginHorizontal: -24 },
-  page: { alignItems: 'center', paddingHorizontal: 24 },
-  image: { height: 320, marginBottom: 24 },
-  title: { fontFamily: fonts.bold, fontSize: 26, color: colors.ink, textAlign: 'center', paddingHorizontal: 24 },
-  text: { fontFamily: fonts.regular, fontSize: 15, color: colors.muted, textAlign: 'center', marginTop: 10, paddingHorizontal: 32 },
-  dots: { flexDirection: 'row', justifyContent: 'center', marginVertical: 20 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.dot, marginHorizontal: 4 },
-  current: { width: 24, height: 8, borderRadius: 4, backgroundColor: colors.blue, marginHorizontal: 4 },
-  buttons: { flexDirection: 'row', gap: 12 },
+  pages: { flexGrow: 1, marginHorizontal: -layout.screenPadding },
+  page: { alignItems: 'center', paddingHorizontal: spacing.xl },
+  image: { height: 320, marginBottom: spacing.xl },
+  title: { paddingHorizontal: spacing.xl },
+  text: { marginTop: spacing.xs, paddingHorizontal: spacing.xxl },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginVertical: spacing.lg },
+  dot: { width: 8, height: 8, borderRadius: radii.round, backgroundColor: colors.indicator, marginHorizontal: spacing.xxs },
+  current: { width: 24, height: 8, borderRadius: radii.round, backgroundColor: colors.primary, marginHorizontal: spacing.xxs },
+  buttons: { flexDirection: 'row', gap: spacing.sm },
   button: { flex: 1 },
 });

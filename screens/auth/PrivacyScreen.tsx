@@ -1,13 +1,13 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { goBack, openRoute } from '../../app/navigation/openRoute';
-import type { HomeParams, PrivacyParams } from '../../app/navigation/routes';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { useOpenRoute } from '../../app/navigation/openRoute';
+import type { HomeParams, PrivacyParams, ScreenProps } from '../../app/navigation/routes';
 import { ConfirmModal } from '../../components/ConfirmModal';
 import { PinPad, type PinPadHandle } from '../../components/PinPad';
 import { Button } from '../../components/ui/Button';
 import { Screen } from '../../components/ui/Screen';
-import { colors, fonts } from '../../components/ui/theme';
+import { Text } from '../../components/ui/Text';
+import { spacing } from '../../components/ui/theme';
 import { analyticsService } from '../../services/AnalyticsService';
 import { logger } from '../../services/logger';
 import { digestPasscode } from '../../services/passcode';
@@ -37,8 +37,9 @@ export function homeParamsAfterPrivacy(params: PrivacyParams, passcodeStored: bo
   return params.source ? { source: 'after_signup' } : undefined;
 }
 
-export function PrivacyScreen() {
-  const params: PrivacyParams = useRoute<RouteProp<{ privacy: PrivacyParams | undefined }, 'privacy'>>().params ?? {};
+export function PrivacyScreen({ route, navigation }: ScreenProps<'privacy'>) {
+  const params: PrivacyParams = route.params ?? {};
+  const openRoute = useOpenRoute();
   const [visibleTurnPasscodeModal, setVisibleTurnPasscodeModal] = useState(false);
   const [passCodeStatus, setPassCodeStatus] = useState<PassCodeStatus>(params.reset ? 'choose' : 'none');
   const [passCode, setPassCode] = useState('');
@@ -46,7 +47,7 @@ export function PrivacyScreen() {
   const storage = new StorageService();
 
   const onPressPerfect = () => {
-    if (params.readonly) goBack();
+    if (params.readonly) navigation.goBack();
     else setVisibleTurnPasscodeModal(true);
   };
 
@@ -79,7 +80,7 @@ export function PrivacyScreen() {
     }
     if (entry !== passCode) return;
     await storage.saveSetting('code', await digestPasscode(passCode));
-    if (params.reset) goBack();
+    if (params.reset) navigation.goBack();
     else openRoute('home', homeParamsAfterPrivacy(params, true));
   };
 
@@ -104,12 +105,18 @@ export function PrivacyScreen() {
   return (
     <Screen testID="privacy">
       <Image source={require('../../assets/img/is_shield.png')} style={styles.shield} resizeMode="contain" />
-      <Text style={styles.title}>{'About your\nPrivacy'}</Text>
-      <Text style={styles.text}>{'As your privacy is our priority,\nwe want to remind you a few\nimportant points:'}</Text>
+      <Text preset="display" align="center" style={styles.title}>
+        {'About your\nPrivacy'}
+      </Text>
+      <Text preset="bodySmall" color="textMuted" align="center" style={styles.text}>
+        {'As your privacy is our priority,\nwe want to remind you a few\nimportant points:'}
+      </Text>
       {POINTS.map((point) => (
         <View key={point.text} style={styles.point}>
           <Image source={point.icon} style={styles.icon} />
-          <Text style={styles.pointText}>{point.text}</Text>
+          <Text preset="bodySmall" style={styles.pointText}>
+            {point.text}
+          </Text>
         </View>
       ))}
       <Button title="Perfect!" onPress={onPressPerfect} style={styles.button} />
@@ -129,11 +136,11 @@ export function PrivacyScreen() {
 }
 
 const styles = StyleSheet.create({
-  shield: { width: 90, height: 90, alignSelf: 'center', marginTop: 24 },
-  title: { fontFamily: fonts.bold, fontSize: 28, color: colors.ink, textAlign: 'center', marginTop: 12 },
-  text: { fontFamily: fonts.regular, fontSize: 14, color: colors.muted, textAlign: 'center', marginVertical: 16 },
-  point: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
-  icon: { width: 48, height: 48, marginRight: 14 },
-  pointText: { flex: 1, fontFamily: fonts.regular, fontSize: 13, color: colors.ink },
-  button: { marginTop: 12 },
+  shield: { width: 90, height: 90, alignSelf: 'center', marginTop: spacing.xl },
+  title: { marginTop: spacing.sm },
+  text: { marginVertical: spacing.md },
+  point: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.md },
+  icon: { width: 48, height: 48, marginRight: spacing.sm },
+  pointText: { flex: 1 },
+  button: { marginTop: spacing.sm },
 });

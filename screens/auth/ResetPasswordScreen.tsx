@@ -1,27 +1,26 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Image, Text } from 'react-native';
+import { Image } from 'react-native';
 import { settledAuthUser } from '../../app/authState';
-import { openRoute } from '../../app/navigation/openRoute';
-import type { ResetParams } from '../../app/navigation/routes';
+import { useOpenRoute } from '../../app/navigation/openRoute';
+import type { ResetParams, ScreenProps } from '../../app/navigation/routes';
 import { ErrorModal } from '../../components/ErrorModal';
 import { LoadingModal } from '../../components/LoadingModal';
 import { SuccessModal } from '../../components/SuccessModal';
 import { Button } from '../../components/ui/Button';
 import { Screen } from '../../components/ui/Screen';
+import { Text } from '../../components/ui/Text';
 import { passwordInput, TextField } from '../../components/ui/TextField';
 import { getPlatform } from '../../platform';
 import { sendEventAfterSave } from '../../services/eventAfterSave';
-import { logger } from '../../services/logger';
-import { passwordInUse } from '../../services/passwordText';
+import { logger, unawaited } from '../../services/logger';
+import { passwordInUse } from '../../lib/passwordText';
 import { StorageService } from '../../services/StorageService';
-import { Utils } from '../../services/Utils';
-import { unawaited } from './appOpen';
+import { Utils } from '../../lib/Utils';
 import { authStyles } from './authStyles';
-import { resetCodeDigest } from './resetLink';
+import { resetCodeDigest } from '../../lib/resetLink';
 import { MIN_PASSWORD_LENGTH } from './SignUpScreen';
-import { showNotice } from './notice';
-import { useOneAtATime } from './useOneAtATime';
+import { showNotice } from '../../lib/notice';
+import { useOneAtATime } from '../../components/useOneAtATime';
 
 export const RESET_NOTICE_MS = 2000;
 export const RESET_AFTER_NOTICE_MS = 500;
@@ -50,8 +49,9 @@ export function checkNewPasswords(newPassword: string, reEnterNewPassword: strin
 
 const NO_ERRORS: FieldErrors = { newPasswordError: '', reEnterNewPasswordError: '' };
 
-export function ResetPasswordScreen() {
-  const params: ResetParams = useRoute<RouteProp<{ reset: ResetParams | undefined }, 'reset'>>().params ?? {};
+export function ResetPasswordScreen({ route }: ScreenProps<'reset'>) {
+  const params: ResetParams = route.params ?? {};
+  const openRoute = useOpenRoute();
   const [oobCode, setOobCode] = useState<string | null>(null);
   const [newPassword, setNewPassword] = useState('');
   const [reEnterNewPassword, setReEnterNewPassword] = useState('');
@@ -114,9 +114,13 @@ export function ResetPasswordScreen() {
 
   return (
     <Screen testID="reset">
-      <Text style={authStyles.title}>{'Reset\nPassword'}</Text>
+      <Text preset="display" style={authStyles.title}>
+        {'Reset\nPassword'}
+      </Text>
       <Image source={require('../../assets/img/img-reset-password.png')} style={authStyles.picture} resizeMode="contain" />
-      <Text style={authStyles.text}>Please choose a new password</Text>
+      <Text preset="bodySmall" color="textMuted" style={authStyles.text}>
+        Please choose a new password
+      </Text>
       <TextField
         label="New Password"
         placeholder="New Password"

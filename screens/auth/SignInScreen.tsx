@@ -1,23 +1,20 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { openRoute } from '../../app/navigation/openRoute';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useOpenRoute } from '../../app/navigation/openRoute';
 import { ErrorModal } from '../../components/ErrorModal';
 import { LoadingModal } from '../../components/LoadingModal';
 import { BackArrow } from '../../components/ui/BackArrow';
 import { Button } from '../../components/ui/Button';
 import { Screen } from '../../components/ui/Screen';
+import { Text } from '../../components/ui/Text';
 import { emailInput, passwordInput, TextField } from '../../components/ui/TextField';
-import { getPlatform } from '../../platform';
-import { sendEventAfterSave } from '../../services/eventAfterSave';
-import { logger } from '../../services/logger';
-import { passwordInUse } from '../../services/passwordText';
-import { StorageService } from '../../services/StorageService';
-import { Utils } from '../../services/Utils';
-import { recordAppOpen, resetBackupOffer } from './appOpen';
+import { spacing } from '../../components/ui/theme';
+import { useOneAtATime } from '../../components/useOneAtATime';
+import { validateEmail } from '../../lib/emailPatterns';
+import { passwordInUse } from '../../lib/passwordText';
+import { Utils } from '../../lib/Utils';
+import { signIn as signInWith } from '../../services/session';
 import { authStyles } from './authStyles';
-import { validateEmail } from './emailPatterns';
-import { chooseSignedInRoute } from './startupRouter';
-import { useOneAtATime } from './useOneAtATime';
 
 /** The pause between the press and the sign-in call. */
 export const SIGN_IN_PAUSE_MS = 1500;
@@ -25,6 +22,7 @@ export const SIGN_IN_PAUSE_MS = 1500;
 export const SIGN_IN_FAILED_DELAY_MS = 500;
 
 export function SignInScreen() {
+  const openRoute = useOpenRoute();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [emailError, setEmailError] = useState(false);
@@ -45,36 +43,25 @@ export function SignInScreen() {
   };
 
   const signIn = async () => {
-    const storage = new StorageService();
     setVisibleLoadingModal(true);
-    try {
-      await Utils.sleep(SIGN_IN_PAUSE_MS);
-      const user = await getPlatform().auth.signIn(email, passwordInUse(password));
-      await storage.downloadAllFromCloud();
-      const profile = await storage.getProfile();
-      const passCode = await storage.getSetting('PassCode');
-      const code = await storage.getSetting('code');
-      await resetBackupOffer();
-      setVisibleLoadingModal(false);
-      await recordAppOpen(user.uid);
-      await sendEventAfterSave('session_user_signin');
-      const next = chooseSignedInRoute(profile, passCode, code);
-      if (next === 'gender') openRoute('gender');
-      else if (next === 'privacy') openRoute('privacy', { source: 'session_user_signin' });
-      else openRoute('home', { justLoggedIn: true });
-    } catch (error) {
-      logger.warn('Sign-in failed', error);
-      setVisibleLoadingModal(false);
+    await Utils.sleep(SIGN_IN_PAUSE_MS);
+    const answer = await signInWith(email, password);
+    setVisibleLoadingModal(false);
+    if (!answer.ok) {
       await Utils.sleep(SIGN_IN_FAILED_DELAY_MS);
       setVisibleFailedModal(true);
-    }
+    } else if (answer.next === 'gender') openRoute('gender');
+    else if (answer.next === 'privacy') openRoute('privacy', { source: 'session_user_signin' });
+    else openRoute('home', { justLoggedIn: true });
   };
   const onPressLogin = useOneAtATime(signIn);
 
   return (
     <Screen testID="signin">
       <BackArrow />
-      <Text style={styles.title}>Welcome Back</Text>
+      <Text preset="display" style={styles.title}>
+        Welcome Back
+      </Text>
       <TextField
         label="Email"
         placeholder="Email"
@@ -93,13 +80,19 @@ export function SignInScreen() {
         autoComplete="password"
       />
       <Pressable onPress={() => openRoute('forgotpassword')} style={styles.forgot}>
-        <Text style={styles.link}>forgot password?</Text>
+        <Text preset="link" color="primary">
+          forgot password?
+        </Text>
       </Pressable>
       <Button title="Log in" onPress={onPressLogin} disabled={disabledBtn} />
       <View style={styles.row}>
-        <Text style={styles.muted}>{"Don't have an account?"}</Text>
+        <Text preset="bodySmall" color="textMuted">
+          {"Don't have an account?"}
+        </Text>
         <Pressable onPress={() => openRoute('signup')} style={styles.signUp}>
-          <Text style={styles.link}>Sign Up</Text>
+          <Text preset="link" color="primary">
+            Sign Up
+          </Text>
         </Pressable>
       </View>
       <LoadingModal visible={visibleLoadingModal} title="Logging in..." />
@@ -116,6 +109,6 @@ export function SignInScreen() {
 
 const styles = StyleSheet.create({
   ...authStyles,
-  forgot: { alignSelf: 'flex-end', marginBottom: 20 },
-  signUp: { marginLeft: 4 },
+  forgot: { alignSelf: 'flex-end', marginBottom: spacing.lg },
+  signUp: { marginLeft: spacing.xxs },
 });

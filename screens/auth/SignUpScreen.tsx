@@ -1,36 +1,28 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
-import { openRoute } from '../../app/navigation/openRoute';
+import { StyleSheet } from 'react-native';
+import { useOpenRoute } from '../../app/navigation/openRoute';
 import { AlertModal } from '../../components/AlertModal';
 import { LoadingModal } from '../../components/LoadingModal';
 import { BackArrow } from '../../components/ui/BackArrow';
 import { Button } from '../../components/ui/Button';
 import { Screen } from '../../components/ui/Screen';
 import { emailInput, passwordInput, TextField } from '../../components/ui/TextField';
-import { colors, fonts } from '../../components/ui/theme';
-import { getPlatform } from '../../platform';
-import { sendEventAfterSave } from '../../services/eventAfterSave';
-import { logger } from '../../services/logger';
-import { passwordInUse } from '../../services/passwordText';
-import { StorageService } from '../../services/StorageService';
-import { Utils } from '../../services/Utils';
-import { recordAppOpen, resetBackupOffer } from './appOpen';
+import { Text } from '../../components/ui/Text';
+import { spacing } from '../../components/ui/theme';
+import { useOneAtATime } from '../../components/useOneAtATime';
+import { validateSignupEmail } from '../../lib/emailPatterns';
+import { errorText } from '../../lib/errorText';
+import { passwordInUse } from '../../lib/passwordText';
+import { Utils } from '../../lib/Utils';
+import { signUp } from '../../services/session';
 import { authStyles } from './authStyles';
 import { ConsentLine } from './ConsentLine';
-import { validateSignupEmail } from './emailPatterns';
 import { GenderChoice, type Gender } from './GenderChoice';
-import { useOneAtATime } from './useOneAtATime';
 
 export const NAME_MAX_LENGTH = 30;
 export const MIN_PASSWORD_LENGTH = 6;
 /** The pause between the loading dialog closing and the failure alert. */
 export const SIGN_UP_FAILED_DELAY_MS = 1000;
-
-/** The part of an error's message after its last "]". */
-export function signupErrorMessage(error: unknown): string {
-  const message = error instanceof Error ? error.message : typeof error === 'object' && error && 'message' in error ? String((error as { message: unknown }).message ?? '') : '';
-  return message.slice(message.lastIndexOf(']') + 1);
-}
 
 interface Checks {
   hasNameError: boolean;
@@ -56,6 +48,7 @@ export function checkSignup(name: string, email: string, password: string): Chec
 const NO_ERRORS: Checks = { hasNameError: false, hasEmailError: false, hasEmailFormatError: false, passwordError: '' };
 
 export function SignUpScreen() {
+  const openRoute = useOpenRoute();
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -76,40 +69,29 @@ export function SignUpScreen() {
   };
 
   const signup = async () => {
-    const usedPassword = passwordInUse(password);
-    const found = checkSignup(name, email, usedPassword);
+    const found = checkSignup(name, email, passwordInUse(password));
     setErrors(found);
     if (found.hasNameError || found.hasEmailError || found.hasEmailFormatError || found.passwordError) return;
     setVisibleLoadingModal(true);
-    try {
-      const { auth, documents } = getPlatform();
-      if (createdAccount.current !== email) {
-        await auth.signUp(email, usedPassword);
-        createdAccount.current = email;
-      }
-      const user = await auth.signIn(email, usedPassword);
-      const storage = new StorageService();
-      await storage.claimDeviceFor(user.uid);
-      await documents.set('users', user.uid, { name, gender });
-      await storage.saveProfile({ photoUrl: null, name, email, gender, passcode: null });
-      await recordAppOpen(user.uid);
-      await resetBackupOffer();
-      await sendEventAfterSave('session_user_created');
+    const answer = await signUp({ name, email, password, gender }, createdAccount.current === email);
+    if (answer.ok) {
       openRoute('privacy', { source: 'after_signup' });
-    } catch (error) {
-      logger.warn('Sign-up failed', error);
-      setErrorMessage(signupErrorMessage(error));
-      setVisibleLoadingModal(false);
-      await Utils.sleep(SIGN_UP_FAILED_DELAY_MS);
-      setVisibleSignupFailedModal(true);
+      return;
     }
+    if (answer.accountCreated) createdAccount.current = email;
+    setErrorMessage(errorText(answer.code) ?? '');
+    setVisibleLoadingModal(false);
+    await Utils.sleep(SIGN_UP_FAILED_DELAY_MS);
+    setVisibleSignupFailedModal(true);
   };
   const onPressSignup = useOneAtATime(signup);
 
   return (
     <Screen testID="signup">
       <BackArrow />
-      <Text style={authStyles.title}>Create your Account</Text>
+      <Text preset="display" style={authStyles.title}>
+        Create your Account
+      </Text>
       <TextField
         label="Name"
         placeholder="Name"
@@ -135,7 +117,9 @@ export function SignUpScreen() {
         autoComplete="new-password"
         error={errors.passwordError || null}
       />
-      <Text style={styles.label}>Gender</Text>
+      <Text preset="label" style={styles.label}>
+        Gender
+      </Text>
       <GenderChoice value={gender} onChange={setGender} />
       <Button title="Sign Up" onPress={onPressSignup} style={styles.button} />
       <ConsentLine action="Sign Up" />
@@ -151,6 +135,6 @@ export function SignUpScreen() {
 }
 
 const styles = StyleSheet.create({
-  label: { fontFamily: fonts.medium, fontSize: 13, color: colors.ink, marginBottom: 4 },
-  button: { marginTop: 20 },
+  label: { marginBottom: spacing.xxs },
+  button: { marginTop: spacing.lg },
 });

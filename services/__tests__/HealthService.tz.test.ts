@@ -3,7 +3,7 @@ import type { PlatformName } from '../../platform/types';
 import { createTestPlatform, type TestPlatform } from '../../platform/test/createTestPlatform';
 import { HealthService } from '../HealthService';
 import { StorageService, type SessionData } from '../StorageService';
-import { Utils } from '../Utils';
+import { Utils } from '../../lib/Utils';
 
 let device: TestPlatform;
 let health: HealthService;

@@ -8,7 +8,7 @@ import {
   REMINDER_TITLE,
   reminderDueTime,
 } from '../NotificationService';
-import { Utils } from '../Utils';
+import { Utils } from '../../lib/Utils';
 
 let device: TestPlatform;
 let service: NotificationService;

@@ -1,5 +1,5 @@
 import { logger } from '../logger';
-import { Utils } from '../Utils';
+import { Utils } from '../../lib/Utils';
 
 /** Transfers of one pass start this far apart. */
 export const DRIVE_TRANSFER_STEP_MS = 1000;

@@ -123,8 +123,8 @@ export async function downloadAllFromCloud(): Promise<void> {
         }
         for (const data of keep) await insertSession(data, tx);
       });
-    } catch {
-      throw new AppException(AppException.DB_ERROR);
+    } catch (error) {
+      throw new AppException(AppException.DB_ERROR, error);
     }
   });
 }

@@ -1,5 +1,5 @@
 import { getPlatform } from '../../platform';
-import { getFileName, isJpegName } from '../fileNames';
+import { getFileName, isJpegName } from '../../lib/fileNames';
 import { logger } from '../logger';
 import type { SessionData } from './records';
 import { isWaitingForCloud, openDb, parseSessionData } from './sessionTable';

@@ -1,7 +1,8 @@
+import { AppError } from '../../lib/AppError';
 import { getPlatform } from '../../platform';
 import type { SqlDatabase, SqlExecutor } from '../../platform/types';
 import { AppException } from '../AppException';
-import { getFileName, isSafeFileName } from '../fileNames';
+import { getFileName, isSafeFileName } from '../../lib/fileNames';
 import { logger } from '../logger';
 import type { SessionData, SessionView } from './records';
 import { runSessionWrite } from './sessionWrites';
@@ -99,7 +100,7 @@ export function savePhotoSession(
     const { files } = getPlatform();
     for (let i = 0; i < data.photos.length; i++) {
       const name = getFileName(data.photos[i]);
-      if (!isSafeFileName(name)) throw new Error(`Unusable photo name '${name}'`);
+      if (!isSafeFileName(name)) throw new AppError('files/unusable-name', `Unusable photo name '${name}'`);
       const target = files.documentDirectory + name;
       if (data.photos[i] !== target) await files.copy(data.photos[i], target);
       data.photos[i] = target;
@@ -110,8 +111,8 @@ export function savePhotoSession(
     let id: number;
     try {
       id = await insertSession(owner ? { ...data, cloudPending: owner } : data);
-    } catch {
-      throw new AppException(AppException.DB_ERROR);
+    } catch (error) {
+      throw new AppException(AppException.DB_ERROR, error);
     }
     if (!owner) return;
     await uploadSession(data);

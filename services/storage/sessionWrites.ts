@@ -1,6 +1,6 @@
 import { getPlatform } from '../../platform';
 import type { SqlEngine } from '../../platform/types';
-import { SerialQueue } from '../serialQueue';
+import { SerialQueue } from '../../lib/serialQueue';
 
 const queues = new WeakMap<SqlEngine, SerialQueue>();
 

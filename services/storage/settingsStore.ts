@@ -1,6 +1,6 @@
 import { getPlatform } from '../../platform';
 import type { KeyValueStore } from '../../platform/types';
-import { getFileName, isSafeFileName } from '../fileNames';
+import { getFileName, isSafeFileName } from '../../lib/fileNames';
 import { logger } from '../logger';
 import type { Goal, Profile } from './records';
 import { DEFAULT_SETTINGS, isCloudKey } from './settingsKeys';

@@ -27,13 +27,13 @@ describe('contrast of the helpers', () => {
 describe('the kit’s small text', () => {
   // Every text colour on the grounds it is drawn on: 4.5:1 at least, as small text needs.
   it.each([
-    ['secondary text', colors.muted, colors.white],
-    ['placeholders in a field', colors.muted, colors.field],
-    ['text', colors.ink, colors.white],
-    ['text in a field', colors.ink, colors.field],
-    ['links and outlined buttons', colors.blue, colors.white],
-    ['filled buttons', colors.white, colors.blue],
-    ['error messages', colors.red, colors.white],
+    ['secondary text', colors.textMuted, colors.background],
+    ['placeholders in a field', colors.textMuted, colors.field],
+    ['text', colors.text, colors.background],
+    ['text in a field', colors.text, colors.field],
+    ['links and outlined buttons', colors.primary, colors.background],
+    ['filled buttons', colors.onPrimary, colors.primary],
+    ['error messages', colors.danger, colors.background],
   ])('%s reach 4.5:1', (_what, text, ground) => {
     expect(contrast(text, ground)).toBeGreaterThanOrEqual(4.5);
   });

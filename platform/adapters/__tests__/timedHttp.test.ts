@@ -1,9 +1,8 @@
 import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { setPlatform } from '../../index';
 import { createTestPlatform } from '../../test/createTestPlatform';
 import type { HttpRequest, HttpResponse } from '../../types';
-import { httpGet } from '../../../services/HttpHelper';
+import { jsonRequest } from '../jsonHttp';
 import { NetworkTimeoutError, timedHttp, type HttpTransport } from '../timedHttp';
 
 const GET: HttpRequest = { method: 'GET', url: 'https://api.test/thing' };
@@ -88,10 +87,10 @@ describe('a server that never answers', () => {
   });
 
   it('fails the caller after 30 s and closes the connection', async () => {
-    setPlatform((await createTestPlatform()).platform);
+    const { http } = (await createTestPlatform()).platform;
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     try {
-      const outcome = httpGet(`${base}/refresh-token?token=t`).catch((error: unknown) => error);
+      const outcome = jsonRequest(http, 'GET', `${base}/refresh-token?token=t`).catch((error: unknown) => error);
       while (held.length === 0) await new Promise((resolve) => setImmediate(resolve));
       await jest.advanceTimersByTimeAsync(30_000);
       expect(await outcome).toBeInstanceOf(NetworkTimeoutError);

@@ -2,7 +2,7 @@ import '../../../app/testing/mockServices';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { currentRoute, newDevice, renderApp, settle } from '../../../app/testing/harness';
-import { queryPairs, resetCodeDigest, resetCodeOf } from '../resetLink';
+import { queryPairs, resetCodeDigest, resetCodeOf } from '../../../lib/resetLink';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

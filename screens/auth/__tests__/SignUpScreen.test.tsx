@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { openRoute } from '../../../app/navigation/openRoute';
 import { analytics, deepLink } from '../../../app/testing/serviceDoubles';
 import { currentRoute, newDevice, PROFILE_WITH_GENDER, renderApp, returningDevice, settle, typeKeys } from '../../../app/testing/harness';
-import { AppConfig } from '../../../services/AppConfig';
-import { signupErrorMessage } from '../SignUpScreen';
+import { cloudError } from '../../../platform/cloudErrors';
+import { AppConfig } from '../../../config/AppConfig';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -121,7 +121,7 @@ describe('once the account exists', () => {
   test('a failed user document shows the alert, and the next press signs in to the new account and finishes', async () => {
     const device = await atSignUp();
     const signUp = jest.spyOn(device.cloudPorts.auth, 'signUp');
-    device.faults.failNext('documents.set', new Error('[firestore/unavailable] The cloud database could not be reached.'));
+    device.faults.failNext('documents.set', cloudError('firestore/unavailable'));
     await fillAndPress();
     expect(screen.getByText('Signup Error')).toBeTruthy();
     expect(screen.getByTestId('alert-modal')).toHaveTextContent(/The cloud database could not be reached\./);
@@ -149,7 +149,7 @@ describe('once the account exists', () => {
   });
 });
 
-test('an address in use shows the service message after its last "]", 1000 ms after the loading dialog', async () => {
+test('an address in use shows the text for its code, 1000 ms after the loading dialog', async () => {
   const device = await atSignUp();
   await device.platform.auth.signUp('ada@quorvel.test', 'secret1');
   await device.platform.auth.signOut();
@@ -166,15 +166,6 @@ test('an address in use shows the service message after its last "]", 1000 ms af
   fireEvent.press(screen.getByText('Ok'));
   await settle(500);
   expect(screen.queryByText('Signup Error')).toBeNull();
-});
-
-test.each([
-  [new Error('[auth/email-already-in-use] The email address is already in use.'), ' The email address is already in use.'],
-  [new Error('a [b] c ] d'), ' d'],
-  [new Error('plain'), 'plain'],
-  [{}, ''],
-])('error %p gives the message %p', (error, message) => {
-  expect(signupErrorMessage(error)).toBe(message);
 });
 
 test('the consent links open the policy and the terms when the system can, else say so in the log', async () => {

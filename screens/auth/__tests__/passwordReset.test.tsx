@@ -4,7 +4,7 @@ import { openRoute } from '../../../app/navigation/openRoute';
 import { analytics } from '../../../app/testing/serviceDoubles';
 import { currentRoute, renderApp, returningDevice, settle, typeKeys } from '../../../app/testing/harness';
 import type { TestPlatform } from '../../../platform/test/createTestPlatform';
-import { resetCodeDigest, resetCodeOf } from '../resetLink';
+import { resetCodeDigest, resetCodeOf } from '../../../lib/resetLink';
 
 beforeEach(() => {
   jest.useFakeTimers();

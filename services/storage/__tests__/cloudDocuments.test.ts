@@ -138,10 +138,11 @@ describe('rebuilding the device from the cloud', () => {
     await storage.insertSession(session('2020-01-01T00:00:00.000Z'));
     await addCloudSession({ createdAt: new Date('2026-04-01T07:00:00.000Z') });
     await addCloudSession({ createdAt: new Date('2026-04-02T07:00:00.000Z') });
-    device.faults.fail('db.run', new Error('disk full'));
+    const refusal = new Error('disk full');
+    device.faults.fail('db.run', refusal);
     const rebuild = storage.downloadAllFromCloud();
     await expect(rebuild).rejects.toBeInstanceOf(AppException);
-    await expect(rebuild).rejects.toMatchObject({ codeError: AppException.DB_ERROR });
+    await expect(rebuild).rejects.toMatchObject({ codeError: AppException.DB_ERROR, cause: refusal });
     device.faults.clear();
     expect((await tableData()).map((r) => r.createdAt)).toEqual(['2020-01-01T00:00:00.000Z']);
   });

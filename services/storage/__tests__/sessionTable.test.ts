@@ -82,13 +82,14 @@ describe('saving and listing sessions', () => {
     expect(device.log.text()).toMatch(/not JSON/);
   });
 
-  it('fails a refused insert with DB_ERROR, keeps the copies and adds no document', async () => {
+  it('fails a refused insert with DB_ERROR and the refusal of the database as its cause, keeps the copies and adds no document', async () => {
     const user = await device.cloudPorts.auth.signUp('a@example.com', 'secret1');
     await device.files.writeBase64(`${cache}IMG_1.jpg`, 'AAAA');
-    device.faults.failNext('db.run');
+    const refusal = new Error('SQLITE_FULL: database or disk is full');
+    device.faults.failNext('db.run', refusal);
     const failure = storage.savePhotoSession(session({ photos: [`${cache}IMG_1.jpg`] }));
     await expect(failure).rejects.toBeInstanceOf(AppException);
-    await expect(failure).rejects.toMatchObject({ codeError: AppException.DB_ERROR });
+    await expect(failure).rejects.toMatchObject({ codeError: AppException.DB_ERROR, code: 'db/error', cause: refusal });
     expect(await device.files.exists(`${docs}IMG_1.jpg`)).toBe(true);
     expect(await device.platform.documents.query('sessions', [['createdBy', user.uid]])).toEqual([]);
   });

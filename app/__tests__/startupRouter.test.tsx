@@ -1,11 +1,11 @@
-import '../../../app/testing/mockServices';
+import '../testing/mockServices';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { openRoute } from '../../../app/navigation/openRoute';
-import { health, notifications } from '../../../app/testing/serviceDoubles';
-import { PROFILE_WITH_GENDER, renderApp, returningDevice, settle } from '../../../app/testing/harness';
-import * as cloudDocuments from '../../../services/storage/cloudDocuments';
-import { Utils } from '../../../services/Utils';
-import { chooseSignedInRoute, onAuthStateChanged } from '../startupRouter';
+import { openRoute } from '../navigation/openRoute';
+import { health, notifications } from '../testing/serviceDoubles';
+import { PROFILE_WITH_GENDER, renderApp, returningDevice, settle } from '../testing/harness';
+import * as cloudDocuments from '../../services/storage/cloudDocuments';
+import { Utils } from '../../lib/Utils';
+import { onAuthStateChanged } from '../startupRouter';
 
 const READY = { profile: PROFILE_WITH_GENDER, PassCode: 'false', isSettingsInitialized: 'true' };
 
@@ -19,18 +19,6 @@ afterEach(() => {
   onAuthStateChanged.current?.();
   onAuthStateChanged.current = null;
   jest.useRealTimers();
-});
-
-test.each([
-  [null, 'false', null, 'gender'],
-  [{ gender: null }, 'true', 'x', 'gender'],
-  [{ gender: 'M' }, 'true', null, 'privacy'],
-  [{ gender: 'M' }, 'true', '', 'privacy'],
-  [{ gender: 'M' }, 'true', 'digest', 'workbench'],
-  [{ gender: 'F' }, 'false', null, 'workbench'],
-  [{ gender: 'F' }, null, null, 'workbench'],
-])('profile %j, PassCode %s, code %s goes to %s', (profile, passCode, code, route) => {
-  expect(chooseSignedInRoute(profile as never, passCode, code)).toBe(route);
 });
 
 test('without a network the app shows the offline screen; Retry with the network back starts normally', async () => {
@@ -90,7 +78,7 @@ test('a signed-in start copies the cloud down, then opens the app, then imports 
   await renderApp();
   expect(screen.getByTestId('loading')).toBeTruthy();
   await settle(1000);
-  expect(screen.getByText('ada@quorvel.test')).toBeTruthy();
+  expect(screen.getByTestId('home')).toBeTruthy();
   expect(await device.keyValue.getItem('WeightUnits')).toBe('kg');
   expect(order).toEqual(['rebuild start', 'rebuild end', 'import']);
   expect(health.healthService.syncWeights).toHaveBeenCalledWith('android', device.platform.auth.currentUser()?.creationTime);
@@ -116,7 +104,7 @@ test('a failing reminder or rebuild is logged and the routing goes on', async ()
   jest.spyOn(cloudDocuments, 'downloadAllFromCloud').mockRejectedValue(new Error('offline'));
   const device = await returningDevice({ local: READY });
   await renderApp();
-  expect(screen.getByText('ada@quorvel.test')).toBeTruthy();
+  expect(screen.getByTestId('home')).toBeTruthy();
   expect(device.log.text()).toMatch(/daily reminder failed/);
   expect(device.log.text()).toMatch(/from the cloud failed/);
 });
@@ -137,7 +125,7 @@ test('opening loading again ends the earlier subscription; the rebuild runs once
   await settle();
   expect(rebuild).toHaveBeenCalledTimes(1);
   expect(notifications.notificationService.dailyReminders).toHaveBeenCalledTimes(3);
-  expect(screen.getByText('ada@quorvel.test')).toBeTruthy();
+  expect(screen.getByTestId('home')).toBeTruthy();
 
   await act(async () => openRoute('loading'));
   await settle();
@@ -173,5 +161,5 @@ test('an auth event whose user is no longer signed in is not routed', async () =
   releaseReminder();
   await settle();
   expect(screen.getByText('Join now')).toBeTruthy();
-  expect(screen.queryByTestId('signed-in')).toBeNull();
+  expect(screen.queryByTestId('home')).toBeNull();
 });

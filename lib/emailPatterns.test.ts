@@ -1,4 +1,4 @@
-import { validateEmail, validateSignupEmail } from '../emailPatterns';
+import { validateEmail, validateSignupEmail } from './emailPatterns';
 
 test.each([
   ['ada@quorvel.test', true, true],

@@ -1,4 +1,4 @@
-import { isSafeFileName } from '../fileNames';
+import { isSafeFileName } from './fileNames';
 
 describe('isSafeFileName', () => {
   it.each(['IMG_0001.jpg', 'photo 1.JPG', '1700000000123-a1b2.jpeg', 'été.jpg', '..jpg', 'a..b.jpg'])(

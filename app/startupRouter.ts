@@ -1,13 +1,14 @@
-import { settledAuthUser } from '../../app/authState';
-import { openRoute } from '../../app/navigation/openRoute';
-import { previousSessionSettled } from '../../app/startup';
-import { getPlatform } from '../../platform';
-import type { AuthUser } from '../../platform/types';
-import { healthService } from '../../services/HealthService';
-import { logger } from '../../services/logger';
-import { notificationService } from '../../services/NotificationService';
-import { StorageService, type Profile } from '../../services/StorageService';
-import { recordAppOpen, unawaited } from './appOpen';
+import { settledAuthUser } from './authState';
+import { openRoute } from './navigation/openRoute';
+import { previousSessionSettled } from './startup';
+import { getPlatform } from '../platform';
+import type { AuthUser } from '../platform/types';
+import { healthService } from '../services/HealthService';
+import { logger, unawaited } from '../services/logger';
+import { notificationService } from '../services/NotificationService';
+import { StorageService } from '../services/StorageService';
+import { recordAppOpen } from '../services/appOpen';
+import { chooseSignedInRoute } from '../services/session';
 
 /** The end of the router's subscription to the auth state; logout and account deletion call it. */
 export const onAuthStateChanged: { current: (() => void) | null } = { current: null };
@@ -16,15 +17,6 @@ export const onAuthStateChanged: { current: (() => void) | null } = { current: n
 export function endAuthSubscription(): void {
   onAuthStateChanged.current?.();
   onAuthStateChanged.current = null;
-}
-
-export type SignedInRoute = 'gender' | 'privacy' | 'workbench';
-
-/** Where a signed-in user goes: a gender first, then a passcode when one is asked for, then the app. */
-export function chooseSignedInRoute(profile: Profile | null, passCode: string | null, code: string | null): SignedInRoute {
-  if (!profile?.gender) return 'gender';
-  if (passCode === 'true' && !code) return 'privacy';
-  return 'workbench';
 }
 
 /**

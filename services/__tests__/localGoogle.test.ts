@@ -1,10 +1,10 @@
-import { setPlatform } from '../..';
-import { deletePhotos, downloadPhotos, getFileId, uploadPhotos } from '../../../services/DriveService';
-import { getOfflineTokens, refreshAccessToken } from '../../../services/DriveTokenService';
-import type { SessionDocument } from '../../../services/StorageService';
-import { GoogleSignInError } from '../../ports/googleSignIn';
-import { createTestPlatform, type TestPlatform } from '../../test/createTestPlatform';
-import { DRIVE_APPDATA_SCOPE } from '../google';
+import { setPlatform } from '../../platform';
+import { deletePhotos, downloadPhotos, getFileId, uploadPhotos } from '../DriveService';
+import { getOfflineTokens, refreshAccessToken } from '../DriveTokenService';
+import type { SessionDocument } from '../StorageService';
+import { GoogleSignInError } from '../../platform/ports/googleSignIn';
+import { createTestPlatform, type TestPlatform } from '../../platform/test/createTestPlatform';
+import { DRIVE_APPDATA_SCOPE } from '../../platform/local/google';
 
 const docs = 'file:///data/documents/';
 const options = { scopes: [DRIVE_APPDATA_SCOPE], webClientId: 'client', offlineAccess: true, forceConsentPrompt: true };

@@ -1,5 +1,5 @@
-import { Utils } from '../Utils';
-import { mergeWeights, type MergeEntry, type MergeSample } from '../weightMerge';
+import { Utils } from './Utils';
+import { mergeWeights, type MergeEntry, type MergeSample } from './weightMerge';
 
 /** A local time of May 2026 (the day of the month, hours, minutes, seconds). */
 const at = (day: number, hours: number, minutes = 0, seconds = 0) => new Date(2026, 4, day, hours, minutes, seconds);

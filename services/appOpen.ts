@@ -1,8 +1,7 @@
-import { getPlatform } from '../../platform';
-import { deepLinkService } from '../../services/DeepLinkService';
-import { logger } from '../../services/logger';
-import { StorageService } from '../../services/StorageService';
-import { Utils } from '../../services/Utils';
+import { getPlatform } from '../platform';
+import { deepLinkService } from './DeepLinkService';
+import { StorageService } from './StorageService';
+import { Utils } from '../lib/Utils';
 
 /** `countOpen` stops growing at this value. */
 export const MAX_COUNTED_OPENS = 3;
@@ -24,9 +23,4 @@ export async function recordAppOpen(userId: string): Promise<void> {
 /** Sign-in and sign-up start the Drive-backup offer afresh. */
 export async function resetBackupOffer(): Promise<void> {
   await getPlatform().keyValue.setItem('backupModal', JSON.stringify({ show: true, attempts: 0 }));
-}
-
-/** Logs a failure of work that nothing waits for. */
-export function unawaited(what: string, work: Promise<unknown>): void {
-  work.catch((error) => logger.error(`${what} failed`, error));
 }

@@ -58,3 +58,6 @@ export const AppConfig = {
     storageEmulatorPort: Number(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_EMULATOR_PORT || 9199),
   },
 };
+
+/** The settings of a build, as the composition root hands them to the platform. */
+export type BuildConfig = typeof AppConfig;

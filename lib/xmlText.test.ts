@@ -1,4 +1,4 @@
-import { decodeXmlReferences } from '../xmlText';
+import { decodeXmlReferences } from './xmlText';
 
 describe('decodeXmlReferences', () => {
   it.each([

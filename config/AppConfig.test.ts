@@ -13,9 +13,9 @@ describe('the build settings a default build has', () => {
       if (value === undefined) delete process.env[name];
       else process.env[name] = value;
     }
-    let config: typeof import('../AppConfig').AppConfig | undefined;
+    let config: typeof import('./AppConfig').AppConfig | undefined;
     jest.isolateModules(() => {
-      config = (jest.requireActual('../AppConfig') as typeof import('../AppConfig')).AppConfig;
+      config = (jest.requireActual('./AppConfig') as typeof import('./AppConfig')).AppConfig;
     });
     return config!;
   }

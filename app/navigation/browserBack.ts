@@ -1,0 +1,2 @@
+/** On the phone the navigation container answers the system back itself. */
+export function useBrowserBack(): void {}

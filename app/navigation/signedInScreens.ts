@@ -1,0 +1,37 @@
+import { StandInScreen } from '../../screens/StandInScreen';
+import { privacyScreen } from './routeTable';
+import type { SignedInScreen } from './routes';
+import type { ScreenSource } from './screenSource';
+
+/** A screen a later change builds: until then, a plain screen naming its route. */
+const standIn: ScreenSource = () => StandInScreen;
+
+/**
+ * The screens of the signed-in area's stacks, one entry a route, the same screen in every stack
+ * that holds the route; the tab stacks register from it (a route left out fails the type check).
+ * Only the signed-in area reaches this module, so on the web it and its screens load with the
+ * area, not with the first screen. Replace a stand-in by the route's screen, required on demand:
+ * `home: () => (require('../../screens/session/HomeScreen') as Home).HomeScreen`.
+ */
+export const SIGNED_IN_SCREENS = {
+  home: standIn,
+  editSession: standIn,
+  camera: standIn,
+  weight: standIn,
+  feeling: standIn,
+  preview: standIn,
+  goal: standIn,
+  details: standIn,
+  syncYourWeight: standIn,
+  shareProgress: standIn,
+  shareProgressDietitianOrTrainer: standIn,
+  shareReport: standIn,
+  homeJournal: standIn,
+  homeInsights: standIn,
+  homeProfile: standIn,
+  settings: standIn,
+  edit: standIn,
+  delete: standIn,
+  changePassword: standIn,
+  privacy: privacyScreen,
+} satisfies Record<SignedInScreen, ScreenSource>;

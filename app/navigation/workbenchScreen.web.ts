@@ -1,0 +1,12 @@
+import { createElement, lazy, Suspense, type ComponentType } from 'react';
+
+/** In the browser the signed-in area, its screens and its libraries are a chunk of their own, fetched when it is first entered. */
+const Workbench = lazy(() => import('./WorkbenchNavigator').then((module) => ({ default: module.WorkbenchNavigator })));
+
+function LazyWorkbench() {
+  return createElement(Suspense, { fallback: null }, createElement(Workbench));
+}
+
+export function workbenchScreen(): ComponentType {
+  return LazyWorkbench;
+}
