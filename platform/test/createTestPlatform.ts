@@ -18,6 +18,7 @@ import { createLocalGooglePorts, type LocalGooglePorts } from '../local/createLo
 import { LocalHealthStore } from '../local/healthStore';
 import { LocalNotifications } from '../local/notifications';
 import { LocalCrashLog, LocalRemoteLog } from '../local/remoteLog';
+import { RecordingStoreReview } from '../local/storeReview';
 import { Faults, withFaults } from './faults';
 import { unavailableGooglePorts } from '../adapters/unavailableGoogle';
 
@@ -79,7 +80,10 @@ export interface TestPlatform {
   google: LocalGooglePorts;
   /** Samples and authorisation of the health store, as a test sets them. */
   health: LocalHealthStore;
+  storeReview: RecordingStoreReview;
   setOs(name: PlatformName): void;
+  /** The model name the device tells; null for a device that tells none. */
+  setDeviceModel(name: string | null): void;
   setConnected(connected: boolean): void;
 }
 
@@ -115,10 +119,13 @@ export async function createTestPlatform(options: TestPlatformOptions = {}): Pro
   const driveAvailable = options.driveAvailable ?? true;
   const googlePorts = driveAvailable ? google : unavailableGooglePorts();
   const health = new LocalHealthStore();
+  const storeReview = new RecordingStoreReview();
   let os: PlatformName = options.os ?? 'android';
+  let model: string | null = 'Test Phone 1';
   let connected = true;
   const platform: Platform = {
     os: withFaults({ name: () => os }, 'os', faults),
+    deviceModel: { modelName: () => model },
     log,
     crypto: { randomBytes: (n) => new Uint8Array(randomBytes(n)) },
     network: withFaults({ isConnected: async () => connected }, 'network', faults),
@@ -145,6 +152,7 @@ export async function createTestPlatform(options: TestPlatformOptions = {}): Pro
     driveTokens: withFaults(googlePorts.driveTokens, 'driveTokens', faults),
     googleSignIn: withFaults(googlePorts.googleSignIn, 'googleSignIn', faults),
     driveAvailable,
+    storeReview: withFaults(storeReview, 'storeReview', faults),
     health: {
       appleHealth: withFaults(health.appleHealth, 'appleHealth', faults),
       googleFit: withFaults(health.googleFit, 'googleFit', faults),
@@ -171,8 +179,12 @@ export async function createTestPlatform(options: TestPlatformOptions = {}): Pro
     articleFeed,
     google,
     health,
+    storeReview,
     setOs: (name) => {
       os = name;
+    },
+    setDeviceModel: (name) => {
+      model = name;
     },
     setConnected: (value) => {
       connected = value;
