@@ -1,20 +1,14 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { cutToLength } from '../lib/textLimit';
 import { dialogIcons } from './dialogIcons';
+import { DialogTextArea, DIALOG_TEXT_AREA_HEIGHT } from './DialogTextArea';
+import { inKeyboardArea } from './KeyboardArea';
 import { DialogButtons, DialogIcon, DialogTitle, ModalFrame } from './ModalFrame';
 import { Text } from './ui/Text';
-import { TextField } from './ui/TextField';
 import { spacing } from './ui/theme';
 
 export const NOTE_MAX_LENGTH = 1000;
-const NOTES_FIELD_HEIGHT = 260;
 export const NOTES_HINT = [
   'Add extra information like your current',
   'BMI, Body Fat, Calorie Intake, exercise',
@@ -24,10 +18,7 @@ export const NOTES_HINT = [
 
 /** The text cut to the note's length limit, never inside a character made of two code units. */
 export function limitNote(text: string): string {
-  if (text.length <= NOTE_MAX_LENGTH) return text;
-  const code = text.charCodeAt(NOTE_MAX_LENGTH - 1);
-  const end = code >= 0xd800 && code <= 0xdbff ? NOTE_MAX_LENGTH - 1 : NOTE_MAX_LENGTH;
-  return text.slice(0, end);
+  return cutToLength(text, NOTE_MAX_LENGTH);
 }
 
 interface Props {
@@ -37,22 +28,6 @@ interface Props {
   onChangeNote?: (note: string | null) => void;
   onChangeVisibleNotesModal?: () => void;
   testID?: string;
-}
-
-/** Keeps the card above the keyboard, lets taps reach its buttons, and scrolls back up when the keyboard closes. */
-function KeyboardArea({ children }: { children: ReactNode }) {
-  const scroll = useRef<ScrollView>(null);
-  useEffect(() => {
-    const hidden = Keyboard.addListener('keyboardDidHide', () => scroll.current?.scrollTo({ y: 0, animated: true }));
-    return () => hidden.remove();
-  }, []);
-  return (
-    <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-      <ScrollView ref={scroll} contentContainerStyle={styles.centred} keyboardShouldPersistTaps="handled">
-        {children}
-      </ScrollView>
-    </KeyboardAvoidingView>
-  );
 }
 
 /**
@@ -90,23 +65,18 @@ export function NotesModal({
   }
 
   return (
-    <ModalFrame visible={visible} wrapCard={(card) => <KeyboardArea>{card}</KeyboardArea>} testID={testID}>
+    <ModalFrame visible={visible} wrapCard={inKeyboardArea} testID={testID}>
       <DialogTitle>NOTES</DialogTitle>
       <Text preset="bodySmall" align="center" style={[styles.soft, styles.hint]}>
         {NOTES_HINT}
       </Text>
-      <View style={styles.field}>
-        <TextField
-          multiline
-          height={NOTES_FIELD_HEIGHT}
-          scrollEnabled
-          maxLength={NOTE_MAX_LENGTH}
-          value={text ?? ''}
-          onChangeText={(value) => setText(limitNote(value))}
-          accessibilityLabel="Notes"
-          testID={`${testID}-input`}
-        />
-      </View>
+      <DialogTextArea
+        maxLength={NOTE_MAX_LENGTH}
+        value={text}
+        onChangeText={(value) => setText(limitNote(value))}
+        accessibilityLabel="Notes"
+        testID={`${testID}-input`}
+      />
       <DialogButtons
         left={{ title: 'Cancel', onPress: onChangeVisibleNotesModal, testID: `${testID}-cancel` }}
         right={{
@@ -123,11 +93,8 @@ export function NotesModal({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignSelf: 'stretch' },
-  centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.xl },
   notesIcon: { width: 28, height: 35 },
-  readArea: { height: NOTES_FIELD_HEIGHT, maxHeight: NOTES_FIELD_HEIGHT, alignSelf: 'stretch', marginTop: spacing.sm },
+  readArea: { height: DIALOG_TEXT_AREA_HEIGHT, maxHeight: DIALOG_TEXT_AREA_HEIGHT, alignSelf: 'stretch', marginTop: spacing.sm },
   soft: { opacity: 0.7 },
   hint: { marginTop: spacing.xs },
-  field: { alignSelf: 'stretch', marginTop: spacing.sm },
 });
