@@ -94,7 +94,6 @@ export async function loadProfile(filterWord: string | undefined, now: Date = ne
   const created = accountCreation();
   const queryStart = start && start < created ? start : created;
   const samples: Promise<ImportedWeight[] | undefined> = mergeOn ? healthSamplesSince(queryStart) : Promise.resolve(undefined);
-  const weighed = weighings(sorted);
   const periodWeighed = weighings(periodSessions);
 
   return {
@@ -110,7 +109,7 @@ export async function loadProfile(filterWord: string | undefined, now: Date = ne
       connectToFitnessApp,
       animationGraphMoodMissing: animationGraphMood === null,
     },
-    changes: samples.then((list) => lostWeight(weighed, samplesFrom(list, created), now)),
+    changes: samples.then((list) => lostWeight(sorted, samplesFrom(list, created), now)),
     graph: samples.then((list) => weightGraph(periodWeighed, samplesFrom(list, start), weightUnits)),
     log: samples.then((list) => orderWeightLog(periodWeighed, samplesFrom(list, start))),
   };

@@ -4,7 +4,7 @@ import { mergeWeights, type MergeEntry, type MergeSample, type WeightEntry } fro
 import type { SessionView } from '../StorageService';
 import { monthOf } from './period';
 import { hasMood, hasPhotos } from './sessions';
-import { changeText, displayValue, extremes, roundTo2, weighingOf, weightText, type WeightUnits } from './weights';
+import { changeText, displayValue, extremes, roundTo2, weighingOf, weighings, weightText, type WeightUnits } from './weights';
 
 export type { WeightEntry } from '../../lib/weightMerge';
 
@@ -52,12 +52,12 @@ function change(entries: readonly WeightEntry[], from: number, to: number): numb
 }
 
 /**
- * The two statistics of change. The weighed sessions alone are merged with the samples, so a
- * session without a weight never keeps a health-store weight out. Each walk adds up the steps
+ * The two statistics of change, over all sessions and the samples. Only the weighings are merged,
+ * so a session without a weight never keeps a health-store weight out. Each walk adds up the steps
  * between successive weighings, which comes to the newest weight less the oldest.
  */
-export function lostWeight(weighedSessions: readonly MergeEntry[], samples: readonly MergeSample[] | undefined, now: Date): LostWeight {
-  const merged = mergeWeights(weighedSessions, samples).filter((entry) => weighingOf(entry.weight) !== null);
+export function lostWeight(sessions: readonly MergeEntry[], samples: readonly MergeSample[] | undefined, now: Date): LostWeight {
+  const merged = mergeWeights(weighings(sessions), samples && weighings(samples));
   const { from, to } = monthOf(now);
   let first = -1;
   let last = -1;

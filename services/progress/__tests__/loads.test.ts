@@ -2,6 +2,7 @@ import { setPlatform } from '../../../platform';
 import { createTestPlatform, newLocalCloud, type TestPlatform } from '../../../platform/test/createTestPlatform';
 import { StorageService, type SessionData } from '../../StorageService';
 import { loadProfile } from '../loadProfile';
+import { loadGenerations } from '../loadGenerations';
 import { loadShareCard } from '../loadShareCard';
 
 const DAY = 86_400_000;
@@ -122,5 +123,35 @@ describe('loadShareCard', () => {
     expect(sessionsWithWeight.map((e) => e.weight)).toEqual([185, 184, 182]);
     expect(chartData).toEqual([185.6, 185, 184, 182, 181.4]);
     expect(Date.parse(device.health.queries[0].query.startDate)).toBeGreaterThan(daysAgo(32).getTime());
+  });
+});
+
+describe('overlapping loads', () => {
+  it("set only the latest load's figures, whichever answers last", async () => {
+    await seedSessions();
+    await connectHealthStore([{ days: 1, value: 181 }]);
+    // The health store answers the first load only after the second has answered.
+    const read = device.health.googleFit.getWeightSamples.bind(device.health.googleFit);
+    let releaseFirst: () => void = () => undefined;
+    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+    let calls = 0;
+    jest.spyOn(device.health.googleFit, 'getWeightSamples').mockImplementation(async (query) => {
+      if (++calls === 1) await firstHeld;
+      return read(query);
+    });
+    const generations = loadGenerations();
+    const shown: { filter: string; weights: (number | null)[] }[] = [];
+    const load = async (filter: string) => {
+      const isCurrent = generations.begin();
+      const { fields, graph } = await loadProfile(filter, NOW);
+      const { sessionsWithWeight } = await graph;
+      if (isCurrent()) shown.push({ filter: fields.filter, weights: sessionsWithWeight.map((e) => e.weight) });
+    };
+    const month = load('month');
+    const week = load('week');
+    await week;
+    releaseFirst();
+    await month;
+    expect(shown).toEqual([{ filter: 'week', weights: [182, 181] }]);
   });
 });

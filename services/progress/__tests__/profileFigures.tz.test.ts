@@ -62,7 +62,7 @@ describe('lostWeight', () => {
       total: -3,
     },
   ])('$what: this month $monthly, total $total', ({ sessions, samples, monthly, total }) => {
-    const result = lostWeight(weighings(sessions), samples, NOW);
+    const result = lostWeight(sessions, samples, NOW);
     expect(result.lostWeightMonthly).toBeCloseTo(monthly, 9);
     expect(result.lostWeightTotal).toBeCloseTo(total, 9);
   });
