@@ -32,6 +32,8 @@ module.exports = {
         '^@firebase/util/dist/postinstall\\.mjs$': '<rootDir>/jest/firebasePostinstall.js',
         // The same file as @firebase/util's own modules import it.
         '^\\./postinstall\\.mjs$': '<rootDir>/jest/firebasePostinstall.js',
+        // The web view library throws at import under Jest: a stand-in that keeps the page and posts its messages.
+        '^react-native-webview$': '<rootDir>/jest/webViewStandIn.tsx',
       },
     },
     {

@@ -12,16 +12,18 @@ import { netinfoNetwork } from './adapters/netinfoNetwork';
 import { createCloudPorts } from './createCloudPorts';
 import { expoNotifications } from './adapters/expoNotifications';
 import { nativeAlerts } from './adapters/nativeAlerts';
+import { nativeShare } from './adapters/nativeShare';
 import { chooseArticleFeed, localSinkPorts } from './createServicePorts';
-import { bundledPicture } from './local/articlePictures';
+import { bundledFixture } from './local/bundledFixture';
 import { LocalHealthStore } from './local/healthStore';
 import type { Platform } from './types';
 
 /** The phone's platform: the device libraries and the cloud chosen by the build. */
 export function createPlatform(config: BuildConfig): Platform {
   const crypto = { randomBytes: getRandomBytes };
+  const os = { name: () => (ReactNativePlatform.OS === 'ios' ? 'ios' : 'android') } as const;
   return {
-    os: { name: () => (ReactNativePlatform.OS === 'ios' ? 'ios' : 'android') },
+    os,
     log: consoleLog,
     crypto,
     network: netinfoNetwork,
@@ -35,7 +37,8 @@ export function createPlatform(config: BuildConfig): Platform {
     // HealthKit and Google Fit libraries are not in this build; the store starts empty.
     health: new LocalHealthStore(),
     alerts: nativeAlerts,
-    articleFeed: chooseArticleFeed(fetchHttp, bundledPicture, config.ARTICLES_API_URL),
+    share: nativeShare(os.name),
+    articleFeed: chooseArticleFeed(fetchHttp, bundledFixture, config.ARTICLES_API_URL),
     // Firebase Analytics, AppsFlyer, Branch, Bugfender and Crashlytics are not in this build.
     ...localSinkPorts(),
     // The phone is meant for the Firebase backend; the local one lives only as long as the process.

@@ -11,6 +11,7 @@ import type { DrivePort, DriveTokenPort } from './ports/drive';
 import type { GoogleSignInPort } from './ports/googleSignIn';
 import type { HealthStorePort } from './ports/healthStore';
 import type { NotificationsPort } from './ports/notifications';
+import type { SharePort } from './ports/share';
 import type { CrashLogPort, RemoteLogPort } from './ports/remoteLog';
 import type { FileStore, KeyValueStore, SqlEngine } from './ports/storage';
 
@@ -29,6 +30,7 @@ export * from './ports/googleSignIn';
 export * from './ports/healthStore';
 export * from './ports/notifications';
 export * from './ports/remoteLog';
+export * from './ports/share';
 
 /** Everything outside the app's own code, as one object built per target. */
 export interface Platform {
@@ -49,6 +51,8 @@ export interface Platform {
   links: LinkPort;
   notifications: NotificationsPort;
   alerts: AlertsPort;
+  /** The system's share sheet. */
+  share: SharePort;
   analytics: AnalyticsPort;
   attribution: AttributionPort;
   deepLink: DeepLinkPort;
