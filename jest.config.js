@@ -26,12 +26,16 @@ module.exports = {
       resolver: 'react-native-worklets/jest/resolver',
       setupFiles: ['<rootDir>/jest/setup.js'],
       setupFilesAfterEnv: ['<rootDir>/jest/failOnConsoleError.js'],
+      // Whole-app roads render many screens; under a loaded machine 5 s is too tight for them.
+      testTimeout: 20000,
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '\\.node\\.test\\.ts$'],
       transformIgnorePatterns: [`node_modules/(?!(${transformPackages}))`],
       moduleNameMapper: {
         '^@firebase/util/dist/postinstall\\.mjs$': '<rootDir>/jest/firebasePostinstall.js',
         // The same file as @firebase/util's own modules import it.
         '^\\./postinstall\\.mjs$': '<rootDir>/jest/firebasePostinstall.js',
+        // The web view library throws at import under Jest: a stand-in that keeps the page and posts its messages.
+        '^react-native-webview$': '<rootDir>/jest/webViewStandIn.tsx',
       },
     },
     {

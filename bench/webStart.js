@@ -72,12 +72,15 @@ function exportApp(projectDir, outputDir) {
   return outputDir;
 }
 
-/** The gzipped size of the bundle that index.html loads, in kB (1,000 bytes). */
+/**
+ * The gzipped size of the scripts that index.html loads, in kB (1,000 bytes): the main bundle and,
+ * once the app has chunks of its own, the runtime and the common modules the bundler puts before it.
+ */
 function mainBundleKb(dist) {
   const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const src = /<script src="\/?([^"]+\.js)"/.exec(html)?.[1];
-  if (!src) throw new Error(`no script in ${dist}/index.html`);
-  return zlib.gzipSync(fs.readFileSync(path.join(dist, src))).length / 1000;
+  const sources = [...html.matchAll(/<script src="\/?([^"]+\.js)"/g)].map((match) => match[1]);
+  if (!sources.length) throw new Error(`no script in ${dist}/index.html`);
+  return sources.reduce((kb, src) => kb + zlib.gzipSync(fs.readFileSync(path.join(dist, src))).length / 1000, 0);
 }
 
 /** Runs in the page before its own scripts: notes when a text is first on screen and visible. */

@@ -36,6 +36,9 @@ async function launchBrowser() {
       '--disable-sync',
       '--use-fake-device-for-media-stream',
       '--use-fake-ui-for-media-stream',
+      // Frames in the page's own process, so the journeys' stand-ins for outside services (the
+      // article page's web fonts) answer the requests of sandboxed frames too.
+      '--disable-site-isolation-trials',
     ],
   });
   return {

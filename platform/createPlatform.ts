@@ -15,8 +15,9 @@ import { createCloudPorts } from './createCloudPorts';
 import { expoNotifications } from './adapters/expoNotifications';
 import { nativeAlerts } from './adapters/nativeAlerts';
 import { pageReview, playStorePage } from './adapters/pageReview';
+import { nativeShare } from './adapters/nativeShare';
 import { chooseArticleFeed, localSinkPorts } from './createServicePorts';
-import { bundledPicture } from './local/articlePictures';
+import { bundledFixture } from './local/bundledFixture';
 import { LocalHealthStore } from './local/healthStore';
 import type { Platform } from './types';
 
@@ -24,9 +25,10 @@ import type { Platform } from './types';
 export function createPlatform(config: BuildConfig): Platform {
   const crypto = { randomBytes: getRandomBytes };
   const ios = ReactNativePlatform.OS === 'ios';
+  const os = { name: () => (ios ? 'ios' : 'android') } as const;
   const links = expoLinks(phoneAppAddress({ appUrl: config.APP_URL, authDomain: config.FIREBASE.authDomain }));
   return {
-    os: { name: () => (ios ? 'ios' : 'android') },
+    os,
     deviceModel: expoDeviceModel,
     log: consoleLog,
     crypto,
@@ -42,7 +44,8 @@ export function createPlatform(config: BuildConfig): Platform {
     // HealthKit and Google Fit libraries are not in this build; the store starts empty.
     health: new LocalHealthStore(),
     alerts: nativeAlerts,
-    articleFeed: chooseArticleFeed(fetchHttp, bundledPicture, config.ARTICLES_API_URL),
+    share: nativeShare(os.name),
+    articleFeed: chooseArticleFeed(fetchHttp, bundledFixture, config.ARTICLES_API_URL),
     // Firebase Analytics, AppsFlyer, Branch, Bugfender and Crashlytics are not in this build.
     ...localSinkPorts(),
     // The phone is meant for the Firebase backend; the local one lives only as long as the process.

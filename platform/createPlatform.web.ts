@@ -9,14 +9,21 @@ import { ExpoSqliteEngine } from './adapters/expoSqliteEngine';
 import { fetchHttp } from './adapters/fetchHttp';
 import { createCloudPorts } from './createCloudPorts';
 import { chooseArticleFeed, localSinkPorts } from './createServicePorts';
-import { bundledPicture } from './local/articlePictures';
+import { bundledFixture } from './local/bundledFixture';
 import { LocalNotifications } from './local/notifications';
 import { LocalHealthStore, parseHealthSeed } from './local/healthStore';
 import { webAlerts } from './web/webAlerts';
+import { webShare } from './web/webShare';
 import type { Platform } from './types';
 import { IndexedDbFiles } from './web/indexedDbFiles';
 import { webNetwork } from './web/webNetwork';
 import { idbCloudStorage } from './web/idbCloud';
+
+/** Copies a text to the clipboard; the clipboard's module is fetched with the first copy. */
+async function copyText(text: string): Promise<void> {
+  const clipboard = await import('expo-clipboard');
+  if (!(await clipboard.setStringAsync(text))) throw new Error('The link could not be copied.');
+}
 
 /** The browser's platform: expo-sqlite, IndexedDB files, localStorage settings, the chosen cloud. */
 export function createPlatform(config: BuildConfig): Platform {
@@ -41,7 +48,8 @@ export function createPlatform(config: BuildConfig): Platform {
     notifications: new LocalNotifications(),
     health: new LocalHealthStore(parseHealthSeed(config.HEALTH_SAMPLES)),
     alerts: webAlerts(),
-    articleFeed: chooseArticleFeed(fetchHttp, bundledPicture, config.ARTICLES_API_URL),
+    share: webShare(globalThis.navigator, copyText),
+    articleFeed: chooseArticleFeed(fetchHttp, bundledFixture, config.ARTICLES_API_URL),
     ...localSinkPorts(),
     ...createCloudPorts(crypto, { ...idbCloudStorage({ log: consoleLog }), log: consoleLog }, { target: 'web', files }, config),
   };

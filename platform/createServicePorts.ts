@@ -2,7 +2,7 @@ import type { BuildConfig } from '../config/AppConfig';
 import { sendGridMail } from './adapters/sendGridMail';
 import { wordPressFeed } from './adapters/wordPressFeed';
 import { LocalAnalytics } from './local/analytics';
-import { FixtureArticleFeed, type PictureAddress } from './local/articleFeed';
+import { FixtureArticleFeed, type FeedFixture } from './local/articleFeed';
 import { LocalAttribution } from './local/attribution';
 import { LocalDeepLink } from './local/deepLink';
 import { LocalCrashLog, LocalRemoteLog } from './local/remoteLog';
@@ -20,8 +20,8 @@ export function chooseMail(http: HttpPort, local: MailPort, { MAIL_API_URL, SEND
 }
 
 /** The article feed of the build: the WordPress site when its address is set, else the shipped fixture. */
-export function chooseArticleFeed(http: HttpPort, picture: PictureAddress, apiUrl: string): ArticleFeedPort {
-  return apiUrl ? wordPressFeed(http, apiUrl) : new FixtureArticleFeed(picture);
+export function chooseArticleFeed(http: HttpPort, fixture: () => FeedFixture | Promise<FeedFixture>, apiUrl: string): ArticleFeedPort {
+  return apiUrl ? wordPressFeed(http, apiUrl) : new FixtureArticleFeed(fixture);
 }
 
 export interface SinkPorts {

@@ -12,6 +12,7 @@ import type { GoogleSignInPort } from './ports/googleSignIn';
 import type { HealthStorePort } from './ports/healthStore';
 import type { StoreReviewPort } from './ports/storeReview';
 import type { NotificationsPort } from './ports/notifications';
+import type { SharePort } from './ports/share';
 import type { CrashLogPort, RemoteLogPort } from './ports/remoteLog';
 import type { FileStore, KeyValueStore, SqlEngine } from './ports/storage';
 
@@ -31,6 +32,7 @@ export * from './ports/healthStore';
 export * from './ports/notifications';
 export * from './ports/remoteLog';
 export * from './ports/storeReview';
+export * from './ports/share';
 
 /** Everything outside the app's own code, as one object built per target. */
 export interface Platform {
@@ -52,6 +54,8 @@ export interface Platform {
   links: LinkPort;
   notifications: NotificationsPort;
   alerts: AlertsPort;
+  /** The system's share sheet. */
+  share: SharePort;
   analytics: AnalyticsPort;
   attribution: AttributionPort;
   deepLink: DeepLinkPort;

@@ -1,6 +1,7 @@
 'use strict';
-// Draws the app's own simple pictures (dialog icons and the local feed's article pictures) and
-// writes them as PNG files under assets/. Run with `node scripts/make-pictures.js`.
+// Draws the app's own simple pictures (dialog icons, the local feed's article pictures and their
+// placeholder, the insights tab's category icons, the tab bar) and writes them as PNG files under
+// assets/. Run with `node scripts/make-pictures.js`.
 const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
@@ -189,10 +190,81 @@ function landscape(width, height, [sky, light, sun, near, far], seed) {
   ]);
 }
 
-ARTICLES.forEach((colours, i) => {
-  write(`img/articles/article-${i + 1}.png`, landscape(600, 340, colours, i * 0.7));
-  write(`img/articles/article-${i + 1}-thumb.png`, landscape(150, 150, colours, i * 0.7));
-});
+// Articles after the seventh take their category's colours, each with its own sun and hills.
+const CATEGORY_COLOURS = {
+  fitness: ['#ffb9b9', '#fff1f1', '#ffd166', '#e46a6a', '#a33f3f'],
+  workouts: ['#baf2f2', '#effafa', '#ff9f43', '#3f9f96', '#24635d'],
+  health: ['#fed5ae', '#fff6ec', '#ffe29c', '#e0954f', '#9a5a1e'],
+  weightLoss: ['#fea7a0', '#fff0ee', '#ffd2a8', '#cf6a62', '#8a3c36'],
+  run: ['#efaee0', '#fbeef8', '#ffe29c', '#a9669a', '#6b3c62'],
+  mind: ['#c9d8ff', '#f2f5ff', '#ffd166', '#7a93d9', '#45599b'],
+  style: ['#ffb19e', '#fff3ef', '#fff1c2', '#d97a63', '#934634'],
+  tech: ['#ffe29c', '#fffaf0', '#ff9f43', '#b89a3a', '#76611c'],
+};
+const LATER_ARTICLES = [
+  ['workouts', 8], ['health', 9], ['mind', 10], ['run', 11], ['fitness', 12], ['weightLoss', 13], ['style', 14],
+  ['tech', 15], ['workouts', 16], ['health', 17], ['mind', 18], ['run', 19], ['fitness', 20], ['style', 21],
+  ['health', 22], ['weightLoss', 23], ['run', 24], ['mind', 25], ['style', 26],
+];
+const ALL_ARTICLES = [
+  ...ARTICLES.map((colours, i) => [colours, i + 1]),
+  ...LATER_ARTICLES.map(([category, n]) => [CATEGORY_COLOURS[category], n]),
+];
+
+for (const [colours, n] of ALL_ARTICLES) {
+  const seed = (n - 1) * 0.7;
+  write(`img/articles/article-${n}.png`, landscape(600, 340, colours, seed));
+  write(`img/articles/article-${n}-thumb.png`, landscape(150, 150, colours, seed));
+}
+
+// The picture an article shows while its own loads, or when it has none: a grey sun over grey hills.
+
+write('img/article-placeholder.png', draw(600, 340, [
+  [everywhere, hex('#eceef3')],
+  [circle(250, 130, 28), hex('#d3d6df')],
+  [polygon([[200, 230], [270, 150], [330, 210], [360, 180], [420, 230]]), hex('#c5c9d4')],
+]));
+
+// The insights tab's category tiles, drawn at three times their 50-point size: a simple sign of
+// each category in a deeper shade of the tile's colour.
+
+const TILE = 150;
+const TILE_ICONS = {
+  fitness: ['#d94c4c', [
+    rect(20, 55, 38, 95, 5), rect(112, 55, 130, 95, 5), rect(36, 45, 52, 105, 5), rect(98, 45, 114, 105, 5),
+    rect(50, 69, 100, 81, 4),
+  ]],
+  workouts: ['#2f8f86', [
+    (x, y) => circle(75, 92, 38)(x, y),
+    (x, y) => circle(75, 46, 26)(x, y) && !circle(75, 46, 14)(x, y) && y < 62,
+  ]],
+  health: ['#e0802f', [
+    circle(55, 62, 24), circle(95, 62, 24), polygon([[33, 72], [117, 72], [75, 120]]),
+  ]],
+  weightLoss: ['#d2574e', [
+    (x, y) => rect(25, 35, 125, 120, 18)(x, y) && !(circle(75, 70, 26)(x, y) && y < 74),
+    segment(75, 72, 90, 52, 4),
+  ]],
+  run: ['#a04f90', [
+    (x, y) => circle(75, 82, 44)(x, y) && !circle(75, 82, 34)(x, y),
+    rect(66, 22, 84, 34, 4), rect(71, 30, 79, 40, 2), segment(75, 82, 75, 58, 4), segment(75, 82, 92, 92, 4),
+  ]],
+  mind: ['#e0892f', [
+    (x, y) => circle(70, 78, 46)(x, y) && !circle(92, 62, 38)(x, y),
+    circle(108, 98, 7),
+  ]],
+  style: ['#d8664a', [
+    polygon([[50, 30], [100, 30], [132, 52], [118, 74], [104, 66], [104, 124], [46, 124], [46, 66], [32, 74], [18, 52]]),
+  ]],
+  tech: ['#c99a1a', [
+    (x, y) => rect(45, 20, 105, 130, 12)(x, y) && !rect(53, 32, 97, 108, 4)(x, y),
+    circle(75, 119, 5),
+  ]],
+};
+const TILE_FILES = { weightLoss: 'weight-loss' };
+for (const [name, [colour, shapes]] of Object.entries(TILE_ICONS)) {
+  write(`img/icon-${TILE_FILES[name] ?? name}.png`, draw(TILE, TILE, shapes.map((shape) => [shape, hex(colour)])));
+}
 
 // The tab bar's pictures, drawn at three times their 47 by 40 points: the shown tab's in the
 // app's blue, the others in grey.

@@ -3,6 +3,7 @@ import { getPlatform } from '../platform';
 import { FeedPageOutOfRange, type FeedMedia, type FeedPost } from '../platform/types';
 import { logger } from './logger';
 import { decodeXmlReferences } from '../lib/xmlText';
+import { Utils } from '../lib/Utils';
 
 /** An article as the screens receive it. */
 export interface Article {
@@ -51,25 +52,32 @@ function address(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
+/** How long the first articles wait for the category names; later ones never wait. */
+export const CATEGORY_WAIT_MS = 3_000;
+
 /**
  * The blog's articles through its feed: the newest one, and pages of ten that leave it out. The
- * category names are loaded once, in the background, when the service is first used; an article
- * built before they have arrived has no category.
+ * category names are loaded once, when the service is first used; the articles asked for until
+ * they arrive (or at most `CATEGORY_WAIT_MS`) wait for them, so they carry their category. An
+ * article built without the names (their request failed or was late) has no category.
  */
 export class ArticleService {
   categories: ArticleCategory[] = [];
   isLoadedCategories = false;
-  private categoriesRequested = false;
+  private categoriesWait: Promise<unknown> | null = null;
 
-  private startCategories(): void {
-    if (this.categoriesRequested) return;
-    this.categoriesRequested = true;
-    this.findCategories().catch((error: unknown) => logger.warn('The article categories could not be loaded', error));
+  /** Starts the category request once; answers the bounded wait for it, which the first articles take. */
+  private waitForCategories(): Promise<unknown> {
+    this.categoriesWait ??= Utils.withinTime(
+      this.findCategories().catch((error: unknown) => logger.warn('The article categories could not be loaded', error)),
+      CATEGORY_WAIT_MS,
+    );
+    return this.categoriesWait;
   }
 
   /** Loads up to 50 categories with their names decoded and upper-cased. */
   async findCategories(): Promise<void> {
-    this.categoriesRequested = true;
+    this.categoriesWait ??= Promise.resolve();
     const list = await getPlatform().articleFeed.categories(CATEGORY_LIMIT);
     this.categories = list
       .slice(0, CATEGORY_LIMIT)
@@ -84,7 +92,7 @@ export class ArticleService {
 
   /** The newest article (of the category, when given), or null when the feed has none. */
   async findFirst(category?: number | null): Promise<Article | null> {
-    this.startCategories();
+    await this.waitForCategories();
     const feed = getPlatform().articleFeed;
     const { posts } = await feed.posts({ perPage: 1, category });
     if (posts.length === 0) return null;
@@ -98,7 +106,7 @@ export class ArticleService {
    * given. A page past the last is empty, and its count tells that there are fewer pages.
    */
   async find(page: number, exclude?: number | null, category?: number | null): Promise<ArticlePage> {
-    this.startCategories();
+    await this.waitForCategories();
     const answer = await getPlatform()
       .articleFeed.posts({ page, perPage: PAGE_SIZE, exclude, category })
       .catch((error: unknown) => {

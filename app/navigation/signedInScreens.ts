@@ -1,7 +1,12 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- a screen's module is required when the
+   screen is first shown. */
 import { StandInScreen } from '../../screens/StandInScreen';
+import { articleScreen } from './articleScreen';
 import { privacyScreen } from './routeTable';
 import type { SignedInScreen } from './routes';
 import type { ScreenSource } from './screenSource';
+
+type Insights = typeof import('../../screens/progress/InsightsScreen');
 
 /** A screen a later change builds: until then, a plain screen naming its route. */
 const standIn: ScreenSource = () => StandInScreen;
@@ -21,13 +26,13 @@ export const SIGNED_IN_SCREENS = {
   feeling: standIn,
   preview: standIn,
   goal: standIn,
-  details: standIn,
+  details: articleScreen,
   syncYourWeight: standIn,
   shareProgress: standIn,
   shareProgressDietitianOrTrainer: standIn,
   shareReport: standIn,
   homeJournal: standIn,
-  homeInsights: standIn,
+  homeInsights: () => (require('../../screens/progress/InsightsScreen') as Insights).InsightsScreen,
   homeProfile: standIn,
   settings: standIn,
   edit: standIn,

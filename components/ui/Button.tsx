@@ -1,4 +1,6 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import type { IconName } from './IconButton';
 import { Text } from './Text';
 import { colors, radii, spacing } from './theme';
 
@@ -8,28 +10,32 @@ interface Props {
   subtitle?: string;
   onPress: () => void;
   variant?: 'filled' | 'outlined';
+  /** An icon before the title. */
+  icon?: IconName;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-export function Button({ title, subtitle, onPress, variant = 'filled', disabled = false, style, testID }: Props) {
+export function Button({ title, subtitle, onPress, variant = 'filled', icon, disabled = false, style, testID }: Props) {
   const outlined = variant === 'outlined';
-  const color = outlined ? 'primary' : 'onPrimary';
+  const tint = outlined ? 'primary' : 'onPrimary';
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={title}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
       testID={testID}
       style={[styles.base, outlined ? styles.outlined : styles.filled, disabled && styles.disabled, style]}
     >
-      <Text preset={subtitle ? 'title' : 'button'} color={color} style={disabled && styles.disabledText}>
+      {icon ? <Ionicons name={icon} size={20} color={colors[tint]} style={disabled && styles.disabledText} /> : null}
+      <Text preset={subtitle ? 'title' : 'button'} color={tint} style={disabled && styles.disabledText}>
         {title}
       </Text>
       {subtitle ? (
-        <Text preset="caption" color={color} style={disabled && styles.disabledText}>
+        <Text preset="caption" color={tint} style={disabled && styles.disabledText}>
           {subtitle}
         </Text>
       ) : null}
@@ -39,7 +45,7 @@ export function Button({ title, subtitle, onPress, variant = 'filled', disabled 
 
 const styles = StyleSheet.create({
   // Every variant has the same border, so buttons side by side get the same width.
-  base: { height: 56, borderRadius: radii.lg, borderWidth: 2, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.md },
+  base: { height: 56, borderRadius: radii.lg, borderWidth: 2, flexDirection: 'row', gap: spacing.xs, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.md },
   filled: { backgroundColor: colors.primary, borderColor: colors.primary },
   outlined: { backgroundColor: colors.background, borderColor: colors.primary },
   disabled: { backgroundColor: colors.disabled, borderColor: colors.disabled },

@@ -11,6 +11,7 @@ import type { LogLevel, Platform, PlatformName, SqlDatabase } from '../types';
 import { RecordingAlerts } from '../local/alerts';
 import { LocalAnalytics } from '../local/analytics';
 import { FixtureArticleFeed } from '../local/articleFeed';
+import { FIXTURE_ARTICLES, FIXTURE_CATEGORIES } from '../local/articleFixture';
 import { LocalAttribution } from '../local/attribution';
 import { LocalDeepLink } from '../local/deepLink';
 import { LocalMail } from '../local/mail';
@@ -21,6 +22,7 @@ import { LocalCrashLog, LocalRemoteLog } from '../local/remoteLog';
 import { RecordingStoreReview } from '../local/storeReview';
 import { Faults, withFaults } from './faults';
 import { unavailableGooglePorts } from '../adapters/unavailableGoogle';
+import { RecordingShare } from './recordingShare';
 
 let sqlJs: Promise<SqlJsStatic> | null = null;
 
@@ -70,6 +72,7 @@ export interface TestPlatform {
   links: MemoryLinks;
   notifications: LocalNotifications;
   alerts: RecordingAlerts;
+  share: RecordingShare;
   analytics: LocalAnalytics;
   attribution: LocalAttribution;
   deepLink: LocalDeepLink;
@@ -109,12 +112,17 @@ export async function createTestPlatform(options: TestPlatformOptions = {}): Pro
   const links = new MemoryLinks();
   const notifications = new LocalNotifications();
   const alerts = new RecordingAlerts();
+  const share = new RecordingShare();
   const analytics = new LocalAnalytics();
   const attribution = new LocalAttribution();
   const deepLink = new LocalDeepLink();
   const remoteLog = new LocalRemoteLog();
   const crashLog = new LocalCrashLog();
-  const articleFeed = new FixtureArticleFeed((name) => `https://quorvel.example/pictures/${name}.png`);
+  const articleFeed = new FixtureArticleFeed(() => ({
+    articles: FIXTURE_ARTICLES,
+    categories: FIXTURE_CATEGORIES,
+    picture: (name) => `https://quorvel.example/pictures/${name}.png`,
+  }));
   const google = createLocalGooglePorts(cloud, () => cloudPorts.auth.currentUser()?.email ?? null);
   const driveAvailable = options.driveAvailable ?? true;
   const googlePorts = driveAvailable ? google : unavailableGooglePorts();
@@ -141,6 +149,7 @@ export async function createTestPlatform(options: TestPlatformOptions = {}): Pro
     links: withFaults(links, 'links', faults),
     notifications: withFaults(notifications, 'notifications', faults),
     alerts,
+    share: withFaults(share, 'share', faults),
     analytics: withFaults(analytics, 'analytics', faults),
     attribution: withFaults(attribution, 'attribution', faults),
     deepLink: withFaults(deepLink, 'deepLink', faults),
@@ -171,6 +180,7 @@ export async function createTestPlatform(options: TestPlatformOptions = {}): Pro
     links,
     notifications,
     alerts,
+    share,
     analytics,
     attribution,
     deepLink,

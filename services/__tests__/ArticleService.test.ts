@@ -5,7 +5,7 @@ import { FIXTURE_ARTICLES } from '../../platform/local/articleFixture';
 import type { FeedPost } from '../../platform/types';
 import { createTestPlatform, type TestPlatform } from '../../platform/test/createTestPlatform';
 import { LoopbackServer, type SeenRequest } from '../../platform/test/loopbackServer';
-import { ArticleService } from '../ArticleService';
+import { ArticleService, CATEGORY_WAIT_MS, type Article, type ArticlePage } from '../ArticleService';
 
 const server = new LoopbackServer();
 const API = '/wp-json/wp/v2/';
@@ -225,15 +225,14 @@ describe('a stock WordPress site', () => {
     await expect(new ArticleService().find(1, 9)).rejects.toBeInstanceOf(FeedError);
 
     setPlatform(device.platform);
-    await expect(device.articleFeed.posts({ page: 2, perPage: 10 })).rejects.toBeInstanceOf(FeedPageOutOfRange);
-    expect(await new ArticleService().find(2, 707)).toEqual({ articles: [], totalPages: 1 });
+    await expect(device.articleFeed.posts({ page: 4, perPage: 10 })).rejects.toBeInstanceOf(FeedPageOutOfRange);
+    expect(await new ArticleService().find(4, 707)).toEqual({ articles: [], totalPages: 3 });
   });
 });
 
 describe('the shipped feed', () => {
-  it('answers the newest article and pages of the others, by category, with pictures', async () => {
+  it('answers the newest article and pages of ten of the others, by category, with pictures or none', async () => {
     const service = new ArticleService();
-    await service.findCategories();
     const first = await service.findFirst();
     expect(first).toMatchObject({
       id: FIXTURE_ARTICLES[0].id,
@@ -242,11 +241,66 @@ describe('the shipped feed', () => {
       imageUrl: 'https://quorvel.example/pictures/article-1.png',
       imageThumbnail: 'https://quorvel.example/pictures/article-1-thumb.png',
     });
-    const page = await service.find(1, first!.id);
-    expect(page.totalPages).toBe(1);
-    expect(page.articles.map((a) => a.id)).toEqual(FIXTURE_ARTICLES.slice(1).map((a) => a.id));
+    const pages = await Promise.all([1, 2, 3].map((n) => service.find(n, first!.id)));
+    expect(pages.map((p) => [p.articles.length, p.totalPages])).toEqual([
+      [10, 3],
+      [10, 3],
+      [FIXTURE_ARTICLES.length - 21, 3],
+    ]);
+    const listed = pages.flatMap((p) => p.articles);
+    expect(listed.map((a) => a.id)).toEqual(FIXTURE_ARTICLES.slice(1).map((a) => a.id));
+    expect(new Set(listed.map((a) => a.category))).toEqual(new Set(['FITNESS', 'WORKOUTS', 'HEALTH', 'WEIGHT LOSS', 'RUN', 'MIND & BODY', 'STYLE', 'TECH']));
+    expect(listed.filter((a) => a.imageUrl === null && a.imageThumbnail === null && !a.content.includes('<img'))).toHaveLength(1);
     const run = await service.find(1, first!.id, 22);
-    expect(run.articles.map((a) => a.category)).toEqual(['RUN']);
-    expect((await service.find(2, first!.id)).articles).toEqual([]);
+    expect(run.articles.length).toBeGreaterThanOrEqual(3);
+    expect(run.articles.every((a) => FIXTURE_ARTICLES.find((f) => f.id === a.id)!.categories.includes(22))).toBe(true);
+    expect((await service.find(4, first!.id)).articles).toEqual([]);
+  });
+});
+
+describe('the first articles wait for the category names', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** The shipped feed, its category list answered when the test says. */
+  function slowCategories() {
+    let answer: () => void = () => undefined;
+    const feed = device.platform.articleFeed;
+    setPlatform({
+      ...device.platform,
+      articleFeed: {
+        posts: (query) => feed.posts(query),
+        media: (id) => feed.media(id),
+        categories: (perPage) => new Promise((resolve) => (answer = () => resolve(feed.categories(perPage)))),
+      },
+    });
+    return () => answer();
+  }
+
+  it('until the names arrive, so the first article carries its category; later ones ask nothing more', async () => {
+    const answerCategories = slowCategories();
+    const service = new ArticleService();
+    let first: Article | null | undefined;
+    void service.findFirst().then((a) => (first = a));
+    await jest.advanceTimersByTimeAsync(CATEGORY_WAIT_MS - 1);
+    expect(first).toBeUndefined();
+    answerCategories();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(first?.category).toBe('FITNESS');
+    const page = await service.find(1, first!.id);
+    expect(page.articles[0].category).toBe('WORKOUTS');
+  });
+
+  it('at most for the limit: names that never come leave the articles without a category, and the next ones do not wait', async () => {
+    slowCategories();
+    const service = new ArticleService();
+    let first: Article | null | undefined;
+    void service.findFirst().then((a) => (first = a));
+    await jest.advanceTimersByTimeAsync(CATEGORY_WAIT_MS);
+    expect(first).toMatchObject({ id: FIXTURE_ARTICLES[0].id, category: null });
+    let page: ArticlePage | undefined;
+    void service.find(1, first!.id).then((p) => (page = p));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(page?.articles).toHaveLength(10);
   });
 });
