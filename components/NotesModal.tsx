@@ -1,13 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { dialogIcons } from './dialogIcons';
+import { inKeyboardArea } from './KeyboardArea';
 import { DialogButtons, DialogIcon, DialogTitle, ModalFrame } from './ModalFrame';
 import { Text } from './ui/Text';
 import { TextField } from './ui/TextField';
@@ -37,22 +31,6 @@ interface Props {
   onChangeNote?: (note: string | null) => void;
   onChangeVisibleNotesModal?: () => void;
   testID?: string;
-}
-
-/** Keeps the card above the keyboard, lets taps reach its buttons, and scrolls back up when the keyboard closes. */
-function KeyboardArea({ children }: { children: ReactNode }) {
-  const scroll = useRef<ScrollView>(null);
-  useEffect(() => {
-    const hidden = Keyboard.addListener('keyboardDidHide', () => scroll.current?.scrollTo({ y: 0, animated: true }));
-    return () => hidden.remove();
-  }, []);
-  return (
-    <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-      <ScrollView ref={scroll} contentContainerStyle={styles.centred} keyboardShouldPersistTaps="handled">
-        {children}
-      </ScrollView>
-    </KeyboardAvoidingView>
-  );
 }
 
 /**
@@ -90,7 +68,7 @@ export function NotesModal({
   }
 
   return (
-    <ModalFrame visible={visible} wrapCard={(card) => <KeyboardArea>{card}</KeyboardArea>} testID={testID}>
+    <ModalFrame visible={visible} wrapCard={inKeyboardArea} testID={testID}>
       <DialogTitle>NOTES</DialogTitle>
       <Text preset="bodySmall" align="center" style={[styles.soft, styles.hint]}>
         {NOTES_HINT}
@@ -123,8 +101,6 @@ export function NotesModal({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignSelf: 'stretch' },
-  centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.xl },
   notesIcon: { width: 28, height: 35 },
   readArea: { height: NOTES_FIELD_HEIGHT, maxHeight: NOTES_FIELD_HEIGHT, alignSelf: 'stretch', marginTop: spacing.sm },
   soft: { opacity: 0.7 },

@@ -21,7 +21,10 @@ import type { Platform } from './types';
 export function createPlatform(config: BuildConfig): Platform {
   const crypto = { randomBytes: getRandomBytes };
   return {
-    os: { name: () => (ReactNativePlatform.OS === 'ios' ? 'ios' : 'android') },
+    os: {
+      name: () => (ReactNativePlatform.OS === 'ios' ? 'ios' : 'android'),
+      isPad: () => ReactNativePlatform.OS === 'ios' && ReactNativePlatform.isPad,
+    },
     log: consoleLog,
     crypto,
     network: netinfoNetwork,

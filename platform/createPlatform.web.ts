@@ -16,12 +16,26 @@ import { IndexedDbFiles } from './web/indexedDbFiles';
 import { webNetwork } from './web/webNetwork';
 import { idbCloudStorage } from './web/idbCloud';
 
+/**
+ * Samples that a browser journey puts in the page's storage before the app loads, so that a
+ * journey can seed a sample of the day it runs on; a person using the app never has this key.
+ */
+export const JOURNEY_HEALTH_SAMPLES_KEY = 'quorvel.journey.healthSamples';
+
+function journeyHealthSamples() {
+  try {
+    return parseHealthSeed(globalThis.localStorage?.getItem(JOURNEY_HEALTH_SAMPLES_KEY) ?? '');
+  } catch {
+    return [];
+  }
+}
+
 /** The browser's platform: expo-sqlite, IndexedDB files, localStorage settings, the chosen cloud. */
 export function createPlatform(config: BuildConfig): Platform {
   const crypto = { randomBytes: (n: number) => globalThis.crypto.getRandomValues(new Uint8Array(n)) };
   const files = new IndexedDbFiles();
   return {
-    os: { name: () => config.PLATFORM_NAME },
+    os: { name: () => config.PLATFORM_NAME, isPad: () => config.PLATFORM_NAME === 'ios' && config.IS_PAD },
     log: consoleLog,
     crypto,
     network: webNetwork,
@@ -33,7 +47,7 @@ export function createPlatform(config: BuildConfig): Platform {
     // The page's own address unless the build names the app's (a web app served below a path).
     links: expoLinks(config.APP_URL),
     notifications: new LocalNotifications(),
-    health: new LocalHealthStore(parseHealthSeed(config.HEALTH_SAMPLES)),
+    health: new LocalHealthStore([...parseHealthSeed(config.HEALTH_SAMPLES), ...journeyHealthSamples()]),
     alerts: webAlerts(),
     articleFeed: chooseArticleFeed(fetchHttp, bundledPicture, config.ARTICLES_API_URL),
     ...localSinkPorts(),

@@ -80,11 +80,15 @@ export interface TestPlatform {
   /** Samples and authorisation of the health store, as a test sets them. */
   health: LocalHealthStore;
   setOs(name: PlatformName): void;
+  /** Makes the device an iPad (an "ios" device) or not. */
+  setPad(pad: boolean): void;
   setConnected(connected: boolean): void;
 }
 
 export interface TestPlatformOptions {
   os?: PlatformName;
+  /** An iPad: the platform name "ios" and `isPad()` true. */
+  pad?: boolean;
   /** A cloud shared with other test devices; a new one when absent. */
   cloud?: LocalCloud;
   /** False: a build without Drive backup, whose Drive, token and sign-in ports reject every call. */
@@ -115,10 +119,11 @@ export async function createTestPlatform(options: TestPlatformOptions = {}): Pro
   const driveAvailable = options.driveAvailable ?? true;
   const googlePorts = driveAvailable ? google : unavailableGooglePorts();
   const health = new LocalHealthStore();
-  let os: PlatformName = options.os ?? 'android';
+  let pad = options.pad ?? false;
+  let os: PlatformName = options.os ?? (pad ? 'ios' : 'android');
   let connected = true;
   const platform: Platform = {
-    os: withFaults({ name: () => os }, 'os', faults),
+    os: withFaults({ name: () => os, isPad: () => os === 'ios' && pad }, 'os', faults),
     log,
     crypto: { randomBytes: (n) => new Uint8Array(randomBytes(n)) },
     network: withFaults({ isConnected: async () => connected }, 'network', faults),
@@ -173,6 +178,10 @@ export async function createTestPlatform(options: TestPlatformOptions = {}): Pro
     health,
     setOs: (name) => {
       os = name;
+    },
+    setPad: (value) => {
+      pad = value;
+      if (value) os = 'ios';
     },
     setConnected: (value) => {
       connected = value;

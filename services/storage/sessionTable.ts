@@ -91,20 +91,32 @@ export async function readPendingRows(db: SqlExecutor): Promise<{ id: number; da
   return parseRows(rows).filter((row) => isWaitingForCloud(row.data));
 }
 
-/** Copies the photos in, inserts the row, then adds the cloud copy. */
+/**
+ * Copies each photo into the document directory under its file name (a photo already there stays
+ * as it is) and puts the new paths in the list's places.
+ */
+export async function copyPhotosIn(photos: string[]): Promise<void> {
+  const { files } = getPlatform();
+  for (let i = 0; i < photos.length; i++) {
+    const name = getFileName(photos[i]);
+    if (!isSafeFileName(name)) throw new AppError('files/unusable-name', `Unusable photo name '${name}'`);
+    const target = files.documentDirectory + name;
+    if (photos[i] !== target) await files.copy(photos[i], target);
+    photos[i] = target;
+  }
+}
+
+/**
+ * Copies the photos in, inserts the row, then adds the cloud copy. `onInserted` hears that the row
+ * is in, before the cloud copy is tried: a failure after it leaves the session stored.
+ */
 export function savePhotoSession(
   data: SessionData,
   uploadSession: (data: SessionData) => Promise<void>,
+  onInserted?: () => void,
 ): Promise<void> {
   return runSessionWrite(async () => {
-    const { files } = getPlatform();
-    for (let i = 0; i < data.photos.length; i++) {
-      const name = getFileName(data.photos[i]);
-      if (!isSafeFileName(name)) throw new AppError('files/unusable-name', `Unusable photo name '${name}'`);
-      const target = files.documentDirectory + name;
-      if (data.photos[i] !== target) await files.copy(data.photos[i], target);
-      data.photos[i] = target;
-    }
+    await copyPhotosIn(data.photos);
     // A signed-in save goes in marked as waiting for its cloud copy, and the mark comes off once
     // the copy is added: a crash or failure in between leaves it for the next rebuild to add.
     const owner = getPlatform().auth.currentUser()?.uid;
@@ -114,6 +126,7 @@ export function savePhotoSession(
     } catch (error) {
       throw new AppException(AppException.DB_ERROR, error);
     }
+    onInserted?.();
     if (!owner) return;
     await uploadSession(data);
     try {

@@ -1,0 +1,30 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { spacing } from './ui/theme';
+
+/**
+ * The area a dialog with a field lies in: keeps the card above the keyboard, lets taps reach its
+ * buttons, and scrolls back up when the keyboard closes.
+ */
+export function KeyboardArea({ children }: { children: ReactNode }) {
+  const scroll = useRef<ScrollView>(null);
+  useEffect(() => {
+    const hidden = Keyboard.addListener('keyboardDidHide', () => scroll.current?.scrollTo({ y: 0, animated: true }));
+    return () => hidden.remove();
+  }, []);
+  return (
+    <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+      <ScrollView ref={scroll} contentContainerStyle={styles.centred} keyboardShouldPersistTaps="handled">
+        {children}
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+/** Puts a dialog's card in a keyboard area: the `wrapCard` of a dialog frame. */
+export const inKeyboardArea = (card: ReactNode) => <KeyboardArea>{card}</KeyboardArea>;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignSelf: 'stretch' },
+  centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.xl },
+});
