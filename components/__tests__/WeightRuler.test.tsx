@@ -1,9 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, FlatList } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+import { RULER_ITEM as ITEM, layOutRuler, scrollRuler, touchRuler } from '../testing/rulerEvents';
 import { RULER_BOUNDS } from '../../lib/weightRuler';
 import { WeightRuler } from '../WeightRuler';
-
-const ITEM = Dimensions.get('window').width / 5;
 
 let jumps: jest.SpyInstance;
 beforeEach(() => {
@@ -24,23 +23,7 @@ function ruler(props: { unit?: 'lbs' | 'kg'; weight: number | string | null; jum
     />
   );
   const view = render(element(props));
-  return {
-    onValueChanged,
-    onTouchStart,
-    rerender: (p: typeof props) => view.rerender(element(p)),
-    layOut: () => fireEvent(screen.getByTestId('weight-ruler-list'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: ITEM * 5, height: 96 } } }),
-    scrollTo: (x: number) => {
-      const { minWeight, maxWeight } = RULER_BOUNDS[unit];
-      fireEvent.scroll(screen.getByTestId('weight-ruler-list'), {
-        nativeEvent: {
-          contentOffset: { x, y: 0 },
-          layoutMeasurement: { width: ITEM * 5, height: 96 },
-          contentSize: { width: ITEM * (maxWeight - minWeight + 1), height: 96 },
-        },
-      });
-    },
-    touch: () => fireEvent(screen.getByTestId('weight-ruler-list'), 'touchStart'),
-  };
+  return { onValueChanged, onTouchStart, rerender: (p: typeof props) => view.rerender(element(p)) };
 }
 
 const lastOffset = () => (jumps.mock.calls.at(-1)?.[0] as { offset: number; animated: boolean } | undefined);
@@ -50,7 +33,7 @@ test('a weight at its creation moves the ruler once it is laid out, to the lates
   r.rerender({ weight: 180 });
   expect(jumps).not.toHaveBeenCalled();
   expect(r.onValueChanged).not.toHaveBeenCalled();
-  r.layOut();
+  layOutRuler();
   expect(jumps).toHaveBeenCalledTimes(1);
   expect(lastOffset()).toEqual({ offset: 136 * ITEM, animated: false });
   expect(r.onValueChanged.mock.calls).toEqual([[180]]);
@@ -58,36 +41,36 @@ test('a weight at its creation moves the ruler once it is laid out, to the lates
 
 test('in kilograms 176.37 lb stands at 80.00 kg and is reported as 176.37 lb; drags report pounds', () => {
   const r = ruler({ unit: 'kg', weight: 176.37 });
-  r.layOut();
+  layOutRuler();
   expect(((lastOffset()!.offset / ITEM) + 20).toFixed(2)).toBe('80.00');
   expect(r.onValueChanged.mock.calls).toEqual([[176.37]]);
-  r.touch();
-  r.scrollTo(280 * ITEM);
+  touchRuler();
+  scrollRuler(280 * ITEM, 'kg');
   expect(r.onValueChanged.mock.lastCall[0]).toBeCloseTo(300 / 0.453592, 6);
 });
 
 test('scroll events are read only once the user moves the ruler: the jump\'s own event is not', () => {
   const r = ruler({ weight: 123.45 });
-  r.layOut();
-  r.scrollTo(79.449 * ITEM);
+  layOutRuler();
+  scrollRuler(79.449 * ITEM);
   expect(r.onValueChanged.mock.calls).toEqual([[123.45]]);
-  r.touch();
+  touchRuler();
   expect(r.onTouchStart).toHaveBeenCalledTimes(1);
-  r.scrollTo(136.5 * ITEM);
-  r.scrollTo(0);
-  r.scrollTo(616 * ITEM);
+  scrollRuler(136.5 * ITEM);
+  scrollRuler(0);
+  scrollRuler(616 * ITEM);
   expect(r.onValueChanged.mock.calls.slice(1).map(([v]) => v)).toEqual([180.5, 44, 660]);
   // A later jump stops the reading again until the next touch.
   r.rerender({ weight: 150 });
-  r.scrollTo(106.2 * ITEM);
+  scrollRuler(106.2 * ITEM);
   expect(r.onValueChanged.mock.lastCall).toEqual([150]);
 });
 
 test('an unchanged weight moves nothing; a raised jump brings it back under the middle', () => {
   const r = ruler({ weight: 180, jump: 0 });
-  r.layOut();
-  r.touch();
-  r.scrollTo(100 * ITEM);
+  layOutRuler();
+  touchRuler();
+  scrollRuler(100 * ITEM);
   r.rerender({ weight: 180, jump: 0 });
   expect(jumps).toHaveBeenCalledTimes(1);
   expect(r.onValueChanged.mock.lastCall).toEqual([144]);
@@ -102,14 +85,14 @@ test.each([
   ['700 lb in kg', 'kg', 700, 280 * ITEM],
 ] as const)('%s puts the ruler at its end and reports nothing', (_case, unit, weight, offset) => {
   const r = ruler({ unit, weight });
-  r.layOut();
+  layOutRuler();
   expect(lastOffset()!.offset).toBeCloseTo(offset, 6);
   expect(r.onValueChanged).not.toHaveBeenCalled();
 });
 
 test.each([0, null, '', 'abc'])('a weight of %j at its creation leaves the ruler at its start, silent', (weight) => {
   const r = ruler({ weight });
-  r.layOut();
+  layOutRuler();
   expect(jumps).not.toHaveBeenCalled();
   expect(r.onValueChanged).not.toHaveBeenCalled();
 });

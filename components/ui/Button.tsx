@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { buttonRole } from './buttonRole';
 import { Text } from './Text';
 import { colors, radii, spacing } from './theme';
 
@@ -15,9 +16,7 @@ export function Button({ title, onPress, variant = 'filled', disabled = false, s
   const outlined = variant === 'outlined';
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      disabled={disabled}
+      {...buttonRole(disabled)}
       onPress={onPress}
       testID={testID}
       style={[styles.base, outlined ? styles.outlined : styles.filled, disabled && styles.disabled, style]}
