@@ -1,6 +1,6 @@
 import { AppError } from '../../lib/AppError';
 import { getPlatform } from '../../platform';
-import type { SqlDatabase, SqlExecutor } from '../../platform/types';
+import type { SqlDatabase, SqlEngine, SqlExecutor } from '../../platform/types';
 import { AppException } from '../AppException';
 import { getFileName, isSafeFileName } from '../../lib/fileNames';
 import { logger } from '../logger';
@@ -23,10 +23,17 @@ export function sessionJson(data: SessionData): string {
   return JSON.stringify({ ...data, createdAt });
 }
 
+/** The engines whose table is known to exist: it is made once per engine, not at every opening. */
+const tableMade = new WeakSet<SqlEngine>();
+
 export async function openDb(): Promise<SqlDatabase> {
   try {
-    const db = await getPlatform().sql.open(DATABASE_NAME);
-    await db.exec(CREATE_TABLE);
+    const engine = getPlatform().sql;
+    const db = await engine.open(DATABASE_NAME);
+    if (!tableMade.has(engine)) {
+      await db.exec(CREATE_TABLE);
+      tableMade.add(engine);
+    }
     return db;
   } catch (error) {
     logger.error('Opening the session database failed', error);
@@ -120,9 +127,11 @@ export function savePhotoSession(
     // A signed-in save goes in marked as waiting for its cloud copy, and the mark comes off once
     // the copy is added: a crash or failure in between leaves it for the next rebuild to add.
     const owner = getPlatform().auth.currentUser()?.uid;
+    let db: SqlDatabase;
     let id: number;
     try {
-      id = await insertSession(owner ? { ...data, cloudPending: owner } : data);
+      db = await openDb();
+      id = await insertSession(owner ? { ...data, cloudPending: owner } : data, db);
     } catch (error) {
       throw new AppException(AppException.DB_ERROR, error);
     }
@@ -130,7 +139,6 @@ export function savePhotoSession(
     if (!owner) return;
     await uploadSession(data);
     try {
-      const db = await openDb();
       await db.run('UPDATE sessions SET data = ? WHERE id = ?', [sessionJson(data), id]);
     } catch (error) {
       logger.warn('A saved session keeps its mark; the next rebuild settles it', error);
