@@ -53,6 +53,7 @@ async function driveFiles() {
 describe('the answer and what it decides from', () => {
   test.each([
     ['no document', null, true, 'skip'],
+    ['a document without the backup field', { id: 'u', refreshToken: 'rt' }, true, 'skip'],
     ['backup off', { id: 'u', googleDriveBackup: false, refreshToken: 'rt' }, true, 'skip'],
     ['backup on, no refresh token', { id: 'u', googleDriveBackup: true }, true, 'skip'],
     ['backup on, an empty refresh token', { id: 'u', googleDriveBackup: true, refreshToken: '' }, true, 'skip'],
@@ -136,6 +137,7 @@ describe('what a save stores', () => {
 
   test.each<[string, string[], () => Promise<void>, object, boolean]>([
     ['no user document', ['IMG_9.jpg'], async () => undefined, { backedUp: false, uploadPhotosResponse: null }, true],
+    ['a user document without the backup field', ['IMG_9.jpg'], () => userDocument({}), { backedUp: false, uploadPhotosResponse: null }, true],
     [
       'backup on with an empty refresh token',
       ['IMG_9.jpg'],
