@@ -3,8 +3,8 @@ import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from
 import { spacing } from './ui/theme';
 
 /**
- * The area a dialog with a field lies in: keeps the card above the keyboard, lets taps reach its
- * buttons, and scrolls back up when the keyboard closes.
+ * Keeps a dialog's card above the on-screen keyboard (on Android too), lets taps reach its
+ * controls while the keyboard is up, and scrolls back to the top when the keyboard closes.
  */
 export function KeyboardArea({ children }: { children: ReactNode }) {
   const scroll = useRef<ScrollView>(null);
@@ -21,7 +21,7 @@ export function KeyboardArea({ children }: { children: ReactNode }) {
   );
 }
 
-/** Puts a dialog's card in a keyboard area: the `wrapCard` of a dialog frame. */
+/** A card wrapper for `ModalFrame`'s `wrapCard`. */
 export const inKeyboardArea = (card: ReactNode) => <KeyboardArea>{card}</KeyboardArea>;
 
 const styles = StyleSheet.create({

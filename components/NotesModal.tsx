@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
+import { cutToLength } from '../lib/textLimit';
 import { dialogIcons } from './dialogIcons';
+import { DialogTextArea, DIALOG_TEXT_AREA_HEIGHT } from './DialogTextArea';
 import { inKeyboardArea } from './KeyboardArea';
 import { DialogButtons, DialogIcon, DialogTitle, ModalFrame } from './ModalFrame';
 import { Text } from './ui/Text';
-import { TextField } from './ui/TextField';
 import { spacing } from './ui/theme';
 
 export const NOTE_MAX_LENGTH = 1000;
-const NOTES_FIELD_HEIGHT = 260;
 export const NOTES_HINT = [
   'Add extra information like your current',
   'BMI, Body Fat, Calorie Intake, exercise',
@@ -18,10 +18,7 @@ export const NOTES_HINT = [
 
 /** The text cut to the note's length limit, never inside a character made of two code units. */
 export function limitNote(text: string): string {
-  if (text.length <= NOTE_MAX_LENGTH) return text;
-  const code = text.charCodeAt(NOTE_MAX_LENGTH - 1);
-  const end = code >= 0xd800 && code <= 0xdbff ? NOTE_MAX_LENGTH - 1 : NOTE_MAX_LENGTH;
-  return text.slice(0, end);
+  return cutToLength(text, NOTE_MAX_LENGTH);
 }
 
 interface Props {
@@ -73,18 +70,13 @@ export function NotesModal({
       <Text preset="bodySmall" align="center" style={[styles.soft, styles.hint]}>
         {NOTES_HINT}
       </Text>
-      <View style={styles.field}>
-        <TextField
-          multiline
-          height={NOTES_FIELD_HEIGHT}
-          scrollEnabled
-          maxLength={NOTE_MAX_LENGTH}
-          value={text ?? ''}
-          onChangeText={(value) => setText(limitNote(value))}
-          accessibilityLabel="Notes"
-          testID={`${testID}-input`}
-        />
-      </View>
+      <DialogTextArea
+        maxLength={NOTE_MAX_LENGTH}
+        value={text}
+        onChangeText={(value) => setText(limitNote(value))}
+        accessibilityLabel="Notes"
+        testID={`${testID}-input`}
+      />
       <DialogButtons
         left={{ title: 'Cancel', onPress: onChangeVisibleNotesModal, testID: `${testID}-cancel` }}
         right={{
@@ -102,8 +94,7 @@ export function NotesModal({
 
 const styles = StyleSheet.create({
   notesIcon: { width: 28, height: 35 },
-  readArea: { height: NOTES_FIELD_HEIGHT, maxHeight: NOTES_FIELD_HEIGHT, alignSelf: 'stretch', marginTop: spacing.sm },
+  readArea: { height: DIALOG_TEXT_AREA_HEIGHT, maxHeight: DIALOG_TEXT_AREA_HEIGHT, alignSelf: 'stretch', marginTop: spacing.sm },
   soft: { opacity: 0.7 },
   hint: { marginTop: spacing.xs },
-  field: { alignSelf: 'stretch', marginTop: spacing.sm },
 });

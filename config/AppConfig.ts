@@ -25,6 +25,15 @@ export const AppConfig = {
   /** The pages the consent line opens; a default build opens addresses of the local build that reach no one. */
   PRIVACY_POLICY_URL: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL || 'https://quorvel.example/privacy',
   TERMS_OF_USE_URL: process.env.EXPO_PUBLIC_TERMS_OF_USE_URL || 'https://quorvel.example/terms',
+  /**
+   * The app's numeric App Store id. The in-app review request on iPhone names no id (it rates the
+   * installed app); the id is kept with the store settings of the build.
+   */
+  APP_STORE_ID: process.env.EXPO_PUBLIC_APP_STORE_ID ?? '',
+  /** The app's package name in Google Play, whose page "Review" opens on Android. */
+  ANDROID_PACKAGE_NAME: process.env.EXPO_PUBLIC_ANDROID_PACKAGE_NAME || 'com.quorvel.app',
+  /** The maker's page that "Review" opens where there is no store (the web build); by default an address that reaches no one. */
+  RATING_FALLBACK_URL: process.env.EXPO_PUBLIC_RATING_FALLBACK_URL || 'https://quorvel.example/',
   BUGFENDER_KEY: process.env.EXPO_PUBLIC_BUGFENDER_KEY ?? '',
   APPS_FLYER_DEV_KEY: process.env.EXPO_PUBLIC_APPS_FLYER_DEV_KEY ?? '',
   APPS_FLYER_IS_DEBUG: flag(process.env.EXPO_PUBLIC_APPS_FLYER_IS_DEBUG, false),

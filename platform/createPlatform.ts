@@ -3,6 +3,8 @@ import { Platform as ReactNativePlatform } from 'react-native';
 import type { BuildConfig } from '../config/AppConfig';
 import { asyncStorageKeyValue } from './adapters/asyncStorageKeyValue';
 import { consoleLog } from './adapters/consoleLog';
+import { appStoreReview } from './adapters/appStoreReview';
+import { expoDeviceModel } from './adapters/expoDeviceModel';
 import { expoLinks, phoneAppAddress } from './adapters/expoLinks';
 import { expoShell } from './adapters/expoShell';
 import { expoFiles } from './adapters/expoFiles';
@@ -12,6 +14,7 @@ import { netinfoNetwork } from './adapters/netinfoNetwork';
 import { createCloudPorts } from './createCloudPorts';
 import { expoNotifications } from './adapters/expoNotifications';
 import { nativeAlerts } from './adapters/nativeAlerts';
+import { pageReview, playStorePage } from './adapters/pageReview';
 import { chooseArticleFeed, localSinkPorts } from './createServicePorts';
 import { bundledPicture } from './local/articlePictures';
 import { LocalHealthStore } from './local/healthStore';
@@ -20,11 +23,11 @@ import type { Platform } from './types';
 /** The phone's platform: the device libraries and the cloud chosen by the build. */
 export function createPlatform(config: BuildConfig): Platform {
   const crypto = { randomBytes: getRandomBytes };
+  const ios = ReactNativePlatform.OS === 'ios';
+  const links = expoLinks(phoneAppAddress({ appUrl: config.APP_URL, authDomain: config.FIREBASE.authDomain }));
   return {
-    os: {
-      name: () => (ReactNativePlatform.OS === 'ios' ? 'ios' : 'android'),
-      isPad: () => ReactNativePlatform.OS === 'ios' && ReactNativePlatform.isPad,
-    },
+    os: { name: () => (ios ? 'ios' : 'android'), isPad: () => ReactNativePlatform.OS === 'ios' && ReactNativePlatform.isPad },
+    deviceModel: expoDeviceModel,
     log: consoleLog,
     crypto,
     network: netinfoNetwork,
@@ -33,7 +36,8 @@ export function createPlatform(config: BuildConfig): Platform {
     sql: new ExpoSqliteEngine(),
     files: expoFiles,
     shell: expoShell(),
-    links: expoLinks(phoneAppAddress({ appUrl: config.APP_URL, authDomain: config.FIREBASE.authDomain })),
+    links,
+    storeReview: ios ? appStoreReview() : pageReview(links, config.ANDROID_PACKAGE_NAME && playStorePage(config.ANDROID_PACKAGE_NAME)),
     notifications: expoNotifications,
     // HealthKit and Google Fit libraries are not in this build; the store starts empty.
     health: new LocalHealthStore(),

@@ -1,7 +1,9 @@
 import type { BuildConfig } from '../config/AppConfig';
 import { asyncStorageKeyValue } from './adapters/asyncStorageKeyValue';
 import { consoleLog } from './adapters/consoleLog';
+import { expoDeviceModel } from './adapters/expoDeviceModel';
 import { expoLinks } from './adapters/expoLinks';
+import { pageReview } from './adapters/pageReview';
 import { webShell } from './adapters/expoShell';
 import { ExpoSqliteEngine } from './adapters/expoSqliteEngine';
 import { fetchHttp } from './adapters/fetchHttp';
@@ -34,8 +36,11 @@ function journeyHealthSamples() {
 export function createPlatform(config: BuildConfig): Platform {
   const crypto = { randomBytes: (n: number) => globalThis.crypto.getRandomValues(new Uint8Array(n)) };
   const files = new IndexedDbFiles();
+  // The page's own address unless the build names the app's (a web app served below a path).
+  const links = expoLinks(config.APP_URL);
   return {
     os: { name: () => config.PLATFORM_NAME, isPad: () => config.PLATFORM_NAME === 'ios' && config.IS_PAD },
+    deviceModel: expoDeviceModel,
     log: consoleLog,
     crypto,
     network: webNetwork,
@@ -44,8 +49,9 @@ export function createPlatform(config: BuildConfig): Platform {
     sql: new ExpoSqliteEngine(),
     files,
     shell: webShell(),
-    // The page's own address unless the build names the app's (a web app served below a path).
-    links: expoLinks(config.APP_URL),
+    links,
+    // A browser has no store: "Review" opens the maker's page.
+    storeReview: pageReview(links, config.RATING_FALLBACK_URL),
     notifications: new LocalNotifications(),
     health: new LocalHealthStore([...parseHealthSeed(config.HEALTH_SAMPLES), ...journeyHealthSamples()]),
     alerts: webAlerts(),

@@ -1,5 +1,5 @@
 import type { AuthPort, DocumentStore, ObjectStore, SignedOutReader } from './ports/cloud';
-import type { CryptoPort, HttpPort, LogSink, NetworkPort, PlatformNamePort } from './ports/device';
+import type { CryptoPort, DeviceModelPort, HttpPort, LogSink, NetworkPort, PlatformNamePort } from './ports/device';
 import type { LinkPort, ShellPort } from './ports/shell';
 import type { AlertsPort } from './ports/alerts';
 import type { AnalyticsPort } from './ports/analytics';
@@ -10,6 +10,7 @@ import type { MailPort } from './ports/mail';
 import type { DrivePort, DriveTokenPort } from './ports/drive';
 import type { GoogleSignInPort } from './ports/googleSignIn';
 import type { HealthStorePort } from './ports/healthStore';
+import type { StoreReviewPort } from './ports/storeReview';
 import type { NotificationsPort } from './ports/notifications';
 import type { CrashLogPort, RemoteLogPort } from './ports/remoteLog';
 import type { FileStore, KeyValueStore, SqlEngine } from './ports/storage';
@@ -29,10 +30,12 @@ export * from './ports/googleSignIn';
 export * from './ports/healthStore';
 export * from './ports/notifications';
 export * from './ports/remoteLog';
+export * from './ports/storeReview';
 
 /** Everything outside the app's own code, as one object built per target. */
 export interface Platform {
   os: PlatformNamePort;
+  deviceModel: DeviceModelPort;
   log: LogSink;
   crypto: CryptoPort;
   network: NetworkPort;
@@ -65,5 +68,7 @@ export interface Platform {
    */
   driveAvailable: boolean;
   health: HealthStorePort;
+  /** The store's rating request: the App Store's in-app request, the Play page, or the maker's page. */
+  storeReview: StoreReviewPort;
   articleFeed: ArticleFeedPort;
 }

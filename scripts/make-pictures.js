@@ -149,6 +149,20 @@ write('icons/ic_notes_blue.png', draw(84, 105, [
   [rect(16, 88, 48, 95, 3.5), WHITE],
 ]));
 
+// The Drive dialogs' icon: a triangle of three bands, the folder of the backup.
+write('icons/drive-icon.png', draw(S, S, [
+  [polygon([[42, 14], [72, 14], [40, 70], [25, 44]]), hex('#1fa463')],
+  [polygon([[72, 14], [110, 80], [80, 80], [57, 40]]), hex('#ffd04b')],
+  [polygon([[4, 80], [19, 104], [95, 104], [110, 80], [40, 80], [25, 54]]), hex('#4688f4')],
+]));
+
+// The app's own picture, at the top of the rating dialog: a person in a blue square.
+write('img/app-icon.png', draw(150, 135, [
+  [rect(8, 0, 142, 135, 30), hex('#2a64f5')],
+  [circle(75, 38, 15), WHITE],
+  [(x, y) => y >= 60 && y <= 112 && ((x - 75) / 26) ** 2 + ((y - 112) / 52) ** 2 <= 1, WHITE],
+]));
+
 // The capture wizard's pictures: the health stores' icons (56 points), the ruler's pointer and
 // the four moods, plain and chosen (30 points), all at three times their size.
 

@@ -5,15 +5,16 @@ import { runTransferPasses, type TransferOutcome } from './drive/transferPasses'
 import { getFileName, isSafeFileName } from '../lib/fileNames';
 import { logger } from './logger';
 import type { DriveFileRecord, SessionDocument } from './storage/records';
-import { mapWithLimit } from '../lib/taskPool';
+import { mapInSlots, TaskSlots } from '../lib/taskPool';
 
 /** The Drive file record of one uploaded photo, kept exactly as Drive answered it. */
 export type DriveFile = DriveFileRecord;
 
 /** The media type text sent with every photo, quotes included. */
 export const PHOTO_MEDIA_TYPE = "'image/jpg'";
-/** Uploads of one call that run at once. */
+/** Uploads that run at once in the whole app, whichever calls they belong to. */
 export const UPLOADS_AT_ONCE = 4;
+const uploadSlots = new TaskSlots(UPLOADS_AT_ONCE);
 
 /** A Drive client for one operation, holding the access token it was made with. */
 interface DriveClient {
@@ -63,7 +64,9 @@ function transferList(sessions: readonly SessionDocument[]): (unknown | null)[] 
  * name; answers their Drive file records in the order of the paths, or false on any failure
  * (uploads already made stay in Drive). Only the file names of the paths count: each photo is
  * read from the document directory under its name, whatever directory the path names, so the
- * photos of a new session are copied in before they are uploaded.
+ * photos of a new session are copied in before they are uploaded. Every call shares the app's
+ * upload slots, so calls made together (a backup of many sessions) never run more than
+ * `UPLOADS_AT_ONCE` uploads at once between them.
  */
 export async function uploadPhotos(accessToken: string, paths: readonly string[]): Promise<DriveFile[] | false> {
   const client = driveClient('uploadPhotos', accessToken);
@@ -75,7 +78,7 @@ export async function uploadPhotos(accessToken: string, paths: readonly string[]
     return false;
   }
   try {
-    return await mapWithLimit(names, UPLOADS_AT_ONCE, async (name) => {
+    return await mapInSlots(names, uploadSlots, async (name) => {
       const base64 = await files.readAsBase64(files.documentDirectory + name);
       const answer = await client.create({ name, mimeType: PHOTO_MEDIA_TYPE, base64 });
       logger.info('uploadPhotos', answer.body);

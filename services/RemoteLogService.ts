@@ -1,6 +1,10 @@
 import { getPlatform } from '../platform';
 import { AppConfig } from '../config/AppConfig';
 import { formatLogLine } from './logger';
+import type { RemoteLogPort } from '../platform/types';
+
+/** The services started so far: one per process, whichever dialog or screen asks first. */
+const started = new WeakSet<RemoteLogPort>();
 
 function quietly(send: Promise<void>): void {
   // The remote logs are best effort: a lost line never troubles the screen that wrote it.
@@ -12,9 +16,12 @@ function quietly(send: Promise<void>): void {
  * the same way as the console's lines.
  */
 export class RemoteLogService {
-  /** Starts the remote logging service with the build's key. */
+  /** Starts the remote logging service with the build's key, once; later calls do nothing. */
   init(): void {
-    quietly(getPlatform().remoteLog.init(AppConfig.BUGFENDER_KEY));
+    const { remoteLog } = getPlatform();
+    if (started.has(remoteLog)) return;
+    started.add(remoteLog);
+    quietly(remoteLog.init(AppConfig.BUGFENDER_KEY));
   }
 
   debug(tag: string, message: string, ...details: unknown[]): void {

@@ -5,6 +5,8 @@ import { colors, radii, spacing } from './theme';
 
 interface Props {
   title: string;
+  /** A smaller second line under a large first one. */
+  subtitle?: string;
   onPress: () => void;
   variant?: 'filled' | 'outlined';
   disabled?: boolean;
@@ -12,8 +14,9 @@ interface Props {
   testID?: string;
 }
 
-export function Button({ title, onPress, variant = 'filled', disabled = false, style, testID }: Props) {
+export function Button({ title, subtitle, onPress, variant = 'filled', disabled = false, style, testID }: Props) {
   const outlined = variant === 'outlined';
+  const color = outlined ? 'primary' : 'onPrimary';
   return (
     <Pressable
       {...buttonRole(disabled)}
@@ -21,9 +24,14 @@ export function Button({ title, onPress, variant = 'filled', disabled = false, s
       testID={testID}
       style={[styles.base, outlined ? styles.outlined : styles.filled, disabled && styles.disabled, style]}
     >
-      <Text preset="button" color={outlined ? 'primary' : 'onPrimary'} style={disabled && styles.disabledText}>
+      <Text preset={subtitle ? 'title' : 'button'} color={color} style={disabled && styles.disabledText}>
         {title}
       </Text>
+      {subtitle ? (
+        <Text preset="caption" color={color} style={disabled && styles.disabledText}>
+          {subtitle}
+        </Text>
+      ) : null}
     </Pressable>
   );
 }

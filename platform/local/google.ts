@@ -2,8 +2,10 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import type { CloudChanges, CloudView, LocalCloud } from './cloud';
 import type { Frozen } from './records';
+import { DRIVE_APPDATA_SCOPE } from '../ports/googleSignIn';
 
-export const DRIVE_APPDATA_SCOPE = 'https://www.googleapis.com/auth/drive.appdata';
+export { DRIVE_APPDATA_SCOPE };
+
 const ACCESS_TOKEN_LIFETIME_MS = 60 * 60_000;
 const AUTH_CODE_LIFETIME_MS = 10 * 60_000;
 

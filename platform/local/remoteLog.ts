@@ -11,10 +11,13 @@ function keep<T>(lines: T[], line: T): void {
 /** The local remote-logging service: the newest lines, in memory. */
 export class LocalRemoteLog implements RemoteLogPort {
   appKey: string | null = null;
+  /** How many times the service was started. */
+  starts = 0;
   readonly lines: { level: 'debug' | 'error'; tag: string; text: string }[] = [];
 
   async init(appKey: string): Promise<void> {
     this.appKey = appKey;
+    this.starts += 1;
   }
 
   async debug(tag: string, text: string): Promise<void> {

@@ -6,6 +6,11 @@ export interface PlatformNamePort {
   isPad(): boolean;
 }
 
+/** The device's model name ("iPhone 15", "Pixel 8"), null where the device does not tell it. */
+export interface DeviceModelPort {
+  modelName(): string | null;
+}
+
 export interface NetworkPort {
   isConnected(): Promise<boolean>;
 }

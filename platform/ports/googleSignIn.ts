@@ -1,5 +1,8 @@
 import { AppError } from '../../lib/AppError';
 
+/** The one scope the Drive backup asks for: the app's hidden application-data folder. */
+export const DRIVE_APPDATA_SCOPE = 'https://www.googleapis.com/auth/drive.appdata';
+
 export interface GoogleSignInOptions {
   scopes: string[];
   webClientId: string;

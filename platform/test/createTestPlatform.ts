@@ -18,6 +18,7 @@ import { createLocalGooglePorts, type LocalGooglePorts } from '../local/createLo
 import { LocalHealthStore } from '../local/healthStore';
 import { LocalNotifications } from '../local/notifications';
 import { LocalCrashLog, LocalRemoteLog } from '../local/remoteLog';
+import { RecordingStoreReview } from '../local/storeReview';
 import { Faults, withFaults } from './faults';
 import { unavailableGooglePorts } from '../adapters/unavailableGoogle';
 
@@ -79,9 +80,12 @@ export interface TestPlatform {
   google: LocalGooglePorts;
   /** Samples and authorisation of the health store, as a test sets them. */
   health: LocalHealthStore;
+  storeReview: RecordingStoreReview;
   setOs(name: PlatformName): void;
   /** Makes the device an iPad (an "ios" device) or not. */
   setPad(pad: boolean): void;
+  /** The model name the device tells; null for a device that tells none. */
+  setDeviceModel(name: string | null): void;
   setConnected(connected: boolean): void;
 }
 
@@ -119,11 +123,14 @@ export async function createTestPlatform(options: TestPlatformOptions = {}): Pro
   const driveAvailable = options.driveAvailable ?? true;
   const googlePorts = driveAvailable ? google : unavailableGooglePorts();
   const health = new LocalHealthStore();
+  const storeReview = new RecordingStoreReview();
   let pad = options.pad ?? false;
   let os: PlatformName = options.os ?? (pad ? 'ios' : 'android');
+  let model: string | null = 'Test Phone 1';
   let connected = true;
   const platform: Platform = {
     os: withFaults({ name: () => os, isPad: () => os === 'ios' && pad }, 'os', faults),
+    deviceModel: { modelName: () => model },
     log,
     crypto: { randomBytes: (n) => new Uint8Array(randomBytes(n)) },
     network: withFaults({ isConnected: async () => connected }, 'network', faults),
@@ -150,6 +157,7 @@ export async function createTestPlatform(options: TestPlatformOptions = {}): Pro
     driveTokens: withFaults(googlePorts.driveTokens, 'driveTokens', faults),
     googleSignIn: withFaults(googlePorts.googleSignIn, 'googleSignIn', faults),
     driveAvailable,
+    storeReview: withFaults(storeReview, 'storeReview', faults),
     health: {
       appleHealth: withFaults(health.appleHealth, 'appleHealth', faults),
       googleFit: withFaults(health.googleFit, 'googleFit', faults),
@@ -176,12 +184,16 @@ export async function createTestPlatform(options: TestPlatformOptions = {}): Pro
     articleFeed,
     google,
     health,
+    storeReview,
     setOs: (name) => {
       os = name;
     },
     setPad: (value) => {
       pad = value;
       if (value) os = 'ios';
+    },
+    setDeviceModel: (name) => {
+      model = name;
     },
     setConnected: (value) => {
       connected = value;
