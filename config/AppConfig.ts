@@ -7,6 +7,15 @@ function flag(value: string | undefined, fallback: boolean): boolean {
   return value === 'true' || value === '1';
 }
 
+/** The web page's own origin ("https://host"), or empty outside a browser. */
+function pageOrigin(): string {
+  const location = (globalThis as { location?: { protocol?: string; origin?: string } }).location;
+  return location && /^https?:$/.test(location.protocol ?? '') && location.origin ? location.origin : '';
+}
+
+const APP_STORE_ID = process.env.EXPO_PUBLIC_APP_STORE_ID ?? '';
+const ANDROID_PACKAGE_NAME = process.env.EXPO_PUBLIC_ANDROID_PACKAGE_NAME || 'com.quorvel.app';
+
 export const AppConfig = {
   BACKEND: (process.env.EXPO_PUBLIC_BACKEND === 'firebase' ? 'firebase' : 'local') as 'local' | 'firebase',
   PLATFORM_NAME: (process.env.EXPO_PUBLIC_PLATFORM_NAME === 'ios' ? 'ios' : 'android') as 'ios' | 'android',
@@ -25,13 +34,6 @@ export const AppConfig = {
   /** The pages the consent line opens; a default build opens addresses of the local build that reach no one. */
   PRIVACY_POLICY_URL: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL || 'https://quorvel.example/privacy',
   TERMS_OF_USE_URL: process.env.EXPO_PUBLIC_TERMS_OF_USE_URL || 'https://quorvel.example/terms',
-  /**
-   * The app's numeric App Store id. The in-app review request on iPhone names no id (it rates the
-   * installed app); the id is kept with the store settings of the build.
-   */
-  APP_STORE_ID: process.env.EXPO_PUBLIC_APP_STORE_ID ?? '',
-  /** The app's package name in Google Play, whose page "Review" opens on Android. */
-  ANDROID_PACKAGE_NAME: process.env.EXPO_PUBLIC_ANDROID_PACKAGE_NAME || 'com.quorvel.app',
   /** The maker's page that "Review" opens where there is no store (the web build); by default an address that reaches no one. */
   RATING_FALLBACK_URL: process.env.EXPO_PUBLIC_RATING_FALLBACK_URL || 'https://quorvel.example/',
   BUGFENDER_KEY: process.env.EXPO_PUBLIC_BUGFENDER_KEY ?? '',
@@ -40,6 +42,27 @@ export const AppConfig = {
   APPS_FLYER_APP_ID: process.env.EXPO_PUBLIC_APPS_FLYER_APP_ID ?? '',
   /** The id of the attribution service's invite-link template. */
   APPS_FLYER_INVITE_TEMPLATE_ID: process.env.EXPO_PUBLIC_APPS_FLYER_INVITE_TEMPLATE_ID ?? '',
+  /**
+   * Where reports are read, scheme and host: a report's link is this, "/report/" and its id. Empty:
+   * the web page's own origin (the web build serves the report page itself); a phone build without
+   * it makes no reports.
+   */
+  REPORT_BASE_URL: process.env.EXPO_PUBLIC_REPORT_BASE_URL || pageOrigin(),
+  /** Where "Contact us" writes to, and the page "Help center" opens; by default names that reach no one. */
+  CONTACT_MAIL_ADDRESS: process.env.EXPO_PUBLIC_CONTACT_MAIL_ADDRESS || 'support@quorvel.example',
+  HELP_CENTER_URL: process.env.EXPO_PUBLIC_HELP_CENTER_URL || 'https://quorvel.example/help',
+  /**
+   * The app's numeric App Store id and its Android application id, of which the store links are
+   * made; "Review" opens the Play page of the id on Android (on iPhone the in-app request names no id).
+   */
+  APP_STORE_ID,
+  ANDROID_PACKAGE_NAME,
+  /** The App Store's page of the app; empty without a store id. */
+  APP_STORE_LINK: process.env.EXPO_PUBLIC_APP_STORE_LINK || (APP_STORE_ID ? `https://apps.apple.com/app/id${APP_STORE_ID}` : ''),
+  /** The Play Store's market link to the app's details page. */
+  PLAY_STORE_LINK: process.env.EXPO_PUBLIC_PLAY_STORE_LINK || `market://details?id=${ANDROID_PACKAGE_NAME}`,
+  /** The same page on the web, which a browser can open (the web build's "Rate us"). */
+  PLAY_STORE_WEB_LINK: `https://play.google.com/store/apps/details?id=${encodeURIComponent(ANDROID_PACKAGE_NAME)}`,
   /** The maker's web site, where links opened on a computer lead. */
   WEBSITE_URL: process.env.EXPO_PUBLIC_WEBSITE_URL ?? '',
   /** The article feed's REST API root, ending in "/wp-json/wp/v2/"; the shipped fixture when empty. */

@@ -152,4 +152,4 @@ async function resetLinks(page) {
     .filter(Boolean);
 }
 
-module.exports = { PASSWORD, newEmail, text, typePin, signUp, atHomeAs, signIn, requestPasswordReset, resetPasswordFrom, readCloud, handCloudOver, resetLinks };
+module.exports = { PASSWORD, newEmail, text, typePin, signUp, atHomeAs, signIn, requestPasswordReset, resetPasswordFrom, readCloud, writeCloud, handCloudOver, resetLinks };

@@ -24,6 +24,7 @@ const TEXTS: Record<string, string> = {
   'network/timeout': 'The server did not answer in time.',
   'db/error': 'The data could not be stored on this device.',
   'db/not-enough-memory': 'The device has no room left to store the data.',
+  'report/no-host': 'Reports are not available in this version of the app.',
 };
 
 /** The text for the code, or null for a code that has none (the caller says something general). */

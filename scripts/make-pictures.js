@@ -284,3 +284,13 @@ for (const [name, shapes] of Object.entries(TAB_SHAPES)) {
     ]));
   }
 }
+
+// The default user picture, where a profile has none: a figure on a light disc, drawn at 300 by
+// 300 (it is shown as a circle).
+
+const U = 300;
+write('img/user-image.png', draw(U, U, [
+  [circle(U / 2, U / 2, U / 2), hex('#d9dbe4')],
+  [circle(U / 2, 118, 52), hex('#9a9ab0')],
+  [(x, y) => circle(U / 2, U / 2, U / 2)(x, y) && ((x - U / 2) / 100) ** 2 + ((y - 282) / 96) ** 2 <= 1, hex('#9a9ab0')],
+]));

@@ -1,0 +1,30 @@
+import { useEffect, useState } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { colors } from '../components/ui/theme';
+import { getPlatform } from '../platform';
+import { ReportPage } from '../screens/progress/reportPage/ReportPage';
+import { FONTS, startStep } from './startup';
+
+/**
+ * The report page as a root of its own: no navigator, no passcode and no start-up road, only the
+ * fonts and the report read as someone without an account.
+ */
+export default function ReportPageApp({ id }: { id: string | null }) {
+  const [fontsLoaded, setFontsLoaded] = useState(false);
+
+  useEffect(() => {
+    void startStep('Loading the fonts', () => getPlatform().shell.loadFonts(FONTS)).then(() => setFontsLoaded(true));
+  }, []);
+
+  return (
+    <SafeAreaProvider>
+      <View style={styles.root} testID="report-root">
+        <StatusBar hidden />
+        {fontsLoaded ? <ReportPage id={id} /> : null}
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.background } });
