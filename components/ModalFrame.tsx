@@ -111,6 +111,7 @@ export interface DialogChoice {
   title: string;
   onPress: () => void;
   testID: string;
+  disabled?: boolean;
 }
 
 /** One filled button across the card, or two side by side: the left outlined, the right filled. */

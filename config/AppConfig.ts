@@ -19,6 +19,8 @@ const ANDROID_PACKAGE_NAME = process.env.EXPO_PUBLIC_ANDROID_PACKAGE_NAME || 'co
 export const AppConfig = {
   BACKEND: (process.env.EXPO_PUBLIC_BACKEND === 'firebase' ? 'firebase' : 'local') as 'local' | 'firebase',
   PLATFORM_NAME: (process.env.EXPO_PUBLIC_PLATFORM_NAME === 'ios' ? 'ios' : 'android') as 'ios' | 'android',
+  /** The web build plays an iPad (with the platform name "ios"). */
+  IS_PAD: flag(process.env.EXPO_PUBLIC_IS_PAD, false),
   /**
    * The app's https address, where links into the app lead (the password-reset mail's link): the
    * web build's address, which the phone builds register as an app link. Empty: the web page's own

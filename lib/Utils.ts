@@ -26,6 +26,11 @@ function withoutFloatNoise(value: number): number {
   return Number.isFinite(value) ? Number(value.toPrecision(12)) : value;
 }
 
+/** Pounds with exactly two decimals, rounded: how weights are stored as text. */
+export function twoDecimals(pounds: number | string): string {
+  return (Math.round((Number(pounds) + Number.EPSILON) * 100) / 100).toFixed(2);
+}
+
 /** Static date and weight helpers shared by every screen. */
 export class Utils {
   /** "5 Jan": the local day of the month and the English month abbreviation. */

@@ -28,7 +28,7 @@ export function createPlatform(config: BuildConfig): Platform {
   const os = { name: () => (ios ? 'ios' : 'android') } as const;
   const links = expoLinks(phoneAppAddress({ appUrl: config.APP_URL, authDomain: config.FIREBASE.authDomain }));
   return {
-    os,
+    os: { ...os, isPad: () => ReactNativePlatform.OS === 'ios' && ReactNativePlatform.isPad },
     deviceModel: expoDeviceModel,
     log: consoleLog,
     crypto,

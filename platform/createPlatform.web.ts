@@ -25,6 +25,20 @@ async function copyText(text: string): Promise<void> {
   if (!(await clipboard.setStringAsync(text))) throw new Error('The link could not be copied.');
 }
 
+/**
+ * Samples that a browser journey puts in the page's storage before the app loads, so that a
+ * journey can seed a sample of the day it runs on; a person using the app never has this key.
+ */
+export const JOURNEY_HEALTH_SAMPLES_KEY = 'quorvel.journey.healthSamples';
+
+function journeyHealthSamples() {
+  try {
+    return parseHealthSeed(globalThis.localStorage?.getItem(JOURNEY_HEALTH_SAMPLES_KEY) ?? '');
+  } catch {
+    return [];
+  }
+}
+
 /** The browser's platform: expo-sqlite, IndexedDB files, localStorage settings, the chosen cloud. */
 export function createPlatform(config: BuildConfig): Platform {
   const crypto = { randomBytes: (n: number) => globalThis.crypto.getRandomValues(new Uint8Array(n)) };
@@ -32,7 +46,7 @@ export function createPlatform(config: BuildConfig): Platform {
   // The page's own address unless the build names the app's (a web app served below a path).
   const links = expoLinks(config.APP_URL);
   return {
-    os: { name: () => config.PLATFORM_NAME },
+    os: { name: () => config.PLATFORM_NAME, isPad: () => config.PLATFORM_NAME === 'ios' && config.IS_PAD },
     deviceModel: expoDeviceModel,
     log: consoleLog,
     crypto,
@@ -46,7 +60,7 @@ export function createPlatform(config: BuildConfig): Platform {
     // A browser has no store: "Review" opens the maker's page.
     storeReview: pageReview(links, config.RATING_FALLBACK_URL),
     notifications: new LocalNotifications(),
-    health: new LocalHealthStore(parseHealthSeed(config.HEALTH_SAMPLES)),
+    health: new LocalHealthStore([...parseHealthSeed(config.HEALTH_SAMPLES), ...journeyHealthSamples()]),
     alerts: webAlerts(),
     share: webShare(globalThis.navigator, copyText),
     articleFeed: chooseArticleFeed(fetchHttp, bundledFixture, config.ARTICLES_API_URL),

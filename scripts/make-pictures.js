@@ -121,6 +121,7 @@ function write(relative, png) {
 }
 
 const everywhere = () => true;
+const ring = (cx, cy, outer, inner) => (x, y) => circle(cx, cy, outer)(x, y) && !circle(cx, cy, inner)(x, y);
 const WHITE = hex('#ffffff');
 
 // Dialog icons, drawn at three times their 38-point size.
@@ -162,6 +163,57 @@ write('img/app-icon.png', draw(150, 135, [
   [circle(75, 38, 15), WHITE],
   [(x, y) => y >= 60 && y <= 112 && ((x - 75) / 26) ** 2 + ((y - 112) / 52) ** 2 <= 1, WHITE],
 ]));
+
+// The capture wizard's pictures: the health stores' icons (56 points), the ruler's pointer and
+// the four moods, plain and chosen (30 points), all at three times their size.
+
+const heart = (cx, cy, size) => (x, y) => {
+  const hx = (x - cx) / size;
+  const hy = -(y - cy) / size;
+  return (hx * hx + hy * hy - 1) ** 3 - hx * hx * hy ** 3 <= 0;
+};
+const without = (shape, hole) => (x, y) => shape(x, y) && !hole(x, y);
+
+const STORE = 168;
+write('icons/apple-health.png', draw(STORE, STORE, [
+  [rect(0, 0, STORE, STORE, 38), WHITE],
+  [heart(84, 80, 52), (x, y) => mix(hex('#ff5f8f'), hex('#ff2d55'), y / STORE)],
+]));
+const FIT_COLOURS = ['#4285f4', '#ea4335', '#34a853', '#fbbc05'];
+write('icons/google-fit.png', draw(STORE, STORE, [
+  [rect(0, 0, STORE, STORE, 38), WHITE],
+  [without(heart(84, 82, 56), heart(84, 80, 30)), (x, y) => hex(FIT_COLOURS[(x < 84 ? 0 : 1) + (y < 84 ? 0 : 2)])],
+]));
+write('img/select-weight-indicator.png', draw(60, 72, [
+  [polygon([[4, 2], [56, 2], [30, 40]]), hex('#2a64f5')],
+  [rect(27, 30, 33, 72, 3), hex('#2a64f5')],
+]));
+
+const FACE = 90;
+const MID = FACE / 2;
+const smile = (x, y) => ring(MID, 44, 24, 18)(x, y) && y > 52;
+const frown = (x, y) => ring(MID, 84, 22, 16)(x, y) && y < 70;
+const MOODS = {
+  sad: [circle(31, 36, 5.5), circle(59, 36, 5.5), frown],
+  cry: [circle(31, 36, 5.5), circle(59, 36, 5.5), frown],
+  happy: [circle(31, 36, 5.5), circle(59, 36, 5.5), smile],
+  love: [heart(30, 36, 9), heart(60, 36, 9), smile],
+};
+const TEAR = [circle(66, 55, 5.5), polygon([[61, 54], [71, 54], [66, 42]])];
+for (const [mood, features] of Object.entries(MOODS)) {
+  const tear = mood === 'cry' ? TEAR : [];
+  write(`icons/ic_emoji_${mood}.png`, draw(FACE, FACE, [
+    [ring(MID, MID, 43, 38), hex('#9a9ab0')],
+    ...features.map((shape) => [shape, hex('#9a9ab0')]),
+    ...tear.map((shape) => [shape, hex('#b8c4d9')]),
+  ]));
+  write(`icons/ic_emoji_${mood}_active.png`, draw(FACE, FACE, [
+    [circle(MID, MID, 43), (x, y) => mix(hex('#ffd54a'), hex('#ffb020'), y / FACE)],
+    ...features.map((shape) => [shape, hex(mood === 'love' ? '#e53950' : '#6b3f00')]),
+    ...(mood === 'love' ? [[smile, hex('#6b3f00')]] : []),
+    ...tear.map((shape) => [shape, hex('#4fa3ff')]),
+  ]));
+}
 
 // The local feed's article pictures: a sky, a sun and hills in each article's own colours.
 
@@ -271,7 +323,6 @@ for (const [name, [colour, shapes]] of Object.entries(TILE_ICONS)) {
 
 const TAB_W = 141;
 const TAB_H = 120;
-const ring = (cx, cy, outer, inner) => (x, y) => circle(cx, cy, outer)(x, y) && !circle(cx, cy, inner)(x, y);
 const TAB_SHAPES = {
   home: [
     polygon([[70.5, 22], [112, 58], [29, 58]]),

@@ -2,9 +2,8 @@ import { getPlatform } from '../platform';
 import type { HealthSample, PlatformName } from '../platform/types';
 import { logger } from './logger';
 import { StorageService, type SessionData, type SessionView } from './StorageService';
-import { twoDecimals } from './storage/settingsStore';
 import { runSessionWrite } from './storage/sessionWrites';
-import { Utils } from '../lib/Utils';
+import { twoDecimals, Utils } from '../lib/Utils';
 import { isWithinHour, localDayNumber } from '../lib/weightMerge';
 
 /** A health-store sample as screens receive it. */
@@ -78,17 +77,22 @@ function dayKey(date: Date): string {
 export class HealthService {
   private readonly storage = new StorageService();
 
-  /** Asks Apple Health for reading and writing weights; calls back only when the request succeeds. */
-  initHealthKit(callback: (result: unknown) => unknown): void {
-    void (async () => {
+  /**
+   * Asks Apple Health for reading and writing weights; calls back only when the request succeeds.
+   * Returns at once; the promise it gives settles when the request has finished, with whether
+   * it succeeded, for a caller that waits.
+   */
+  initHealthKit(callback: (result: unknown) => unknown): Promise<boolean> {
+    return (async () => {
       let result: unknown;
       try {
         result = await getPlatform().health.appleHealth.initHealthKit({ read: ['Weight'], write: ['Weight'] });
       } catch (error) {
         logger.warn('The Apple Health permission request failed', error);
-        return;
+        return false;
       }
       await answer('initHealthKit', () => callback(result));
+      return true;
     })();
   }
 

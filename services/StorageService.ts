@@ -30,7 +30,8 @@ export class StorageService {
   initSettings = settings.initSettings;
 
   // The local session table and photo files
-  savePhotoSession = (data: SessionData) => table.savePhotoSession(data, cloud.uploadSession);
+  savePhotoSession = (data: SessionData, onInserted?: () => void) => table.savePhotoSession(data, cloud.uploadSession, onInserted);
+  copyPhotosIn = table.copyPhotosIn;
   loadAllSessions = table.loadAllSessions;
   deleteSession = table.deleteSession;
   deleteLocalPhotos = table.deleteLocalPhotos;

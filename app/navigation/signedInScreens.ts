@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a screen's module is required when the
-   screen is first shown. */
+   screen is first shown, so the signed-in area loads only what it shows. */
 import { StandInScreen } from '../../screens/StandInScreen';
 import { articleScreen } from './articleScreen';
 import { privacyScreen } from './routeTable';
@@ -10,6 +10,10 @@ type Insights = typeof import('../../screens/progress/InsightsScreen');
 
 /** A screen a later change builds: until then, a plain screen naming its route. */
 const standIn: ScreenSource = () => StandInScreen;
+
+type SyncYourWeight = typeof import('../../screens/session/SyncYourWeightScreen');
+type Weight = typeof import('../../screens/session/WeightScreen');
+type FeelingStep = typeof import('../../screens/session/FeelingScreen');
 
 /**
  * The screens of the signed-in area's stacks, one entry a route, the same screen in every stack
@@ -22,12 +26,12 @@ export const SIGNED_IN_SCREENS = {
   home: standIn,
   editSession: standIn,
   camera: standIn,
-  weight: standIn,
-  feeling: standIn,
+  weight: () => (require('../../screens/session/WeightScreen') as Weight).WeightScreen,
+  feeling: () => (require('../../screens/session/FeelingScreen') as FeelingStep).FeelingScreen,
   preview: standIn,
   goal: standIn,
   details: articleScreen,
-  syncYourWeight: standIn,
+  syncYourWeight: () => (require('../../screens/session/SyncYourWeightScreen') as SyncYourWeight).SyncYourWeightScreen,
   shareProgress: standIn,
   shareProgressDietitianOrTrainer: standIn,
   shareReport: standIn,

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import type { IconName } from './IconButton';
+import { buttonRole } from './buttonRole';
 import { Text } from './Text';
 import { colors, radii, spacing } from './theme';
 
@@ -22,10 +23,8 @@ export function Button({ title, subtitle, onPress, variant = 'filled', icon, dis
   const tint = outlined ? 'primary' : 'onPrimary';
   return (
     <Pressable
-      accessibilityRole="button"
+      {...buttonRole(disabled)}
       accessibilityLabel={title}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
       onPress={onPress}
       testID={testID}
       style={[styles.base, outlined ? styles.outlined : styles.filled, disabled && styles.disabled, style]}

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+import { buttonRole } from './buttonRole';
 import { colors, layout, type ColorName } from './theme';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -20,10 +21,8 @@ interface Props {
 export function IconButton({ icon, label, onPress, color = 'text', size = 26, disabled = false, testID }: Props) {
   return (
     <Pressable
-      accessibilityRole="button"
+      {...buttonRole(disabled)}
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
       onPress={onPress}
       hitSlop={8}
       testID={testID}

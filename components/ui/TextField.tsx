@@ -24,12 +24,14 @@ interface Props extends Omit<TextInputProps, 'style' | 'onFocus' | 'onBlur'> {
   accessory?: ReactNode;
   /** The height of a multiline field. */
   height?: number;
+  /** `figure`: one large bold value, centred (a typed weight). */
+  variant?: 'text' | 'figure';
   onFocusChange?: (focused: boolean) => void;
 }
 
 /** A field: light grey at rest, white and raised while focused, red when invalid. */
 export const TextField = forwardRef<TextInput, Props>(function TextField(
-  { label, helper, error, invalid, accessory, height, multiline, onFocusChange, accessibilityLabel, ...input },
+  { label, helper, error, invalid, accessory, height, multiline, variant = 'text', onFocusChange, accessibilityLabel, ...input },
   ref,
 ) {
   const [focused, setFocused] = useState(false);
@@ -55,6 +57,7 @@ export const TextField = forwardRef<TextInput, Props>(function TextField(
           onBlur={() => changeFocus(false)}
           style={[
             styles.input,
+            variant === 'figure' && styles.figure,
             multiline && [styles.multiline, height !== undefined && { height }],
             !!accessory && styles.withAccessory,
             focused && styles.focused,
@@ -89,6 +92,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'transparent',
   },
+  figure: { ...typography.display, height: 60, textAlign: 'center' },
   multiline: { height: 120, paddingTop: spacing.sm, paddingBottom: spacing.sm, textAlignVertical: 'top' },
   withAccessory: { paddingRight: ACCESSORY_ROOM },
   accessory: { position: 'absolute', right: spacing.xxs, top: 0, bottom: 0, justifyContent: 'center' },

@@ -2,6 +2,8 @@ export type PlatformName = 'ios' | 'android';
 
 export interface PlatformNamePort {
   name(): PlatformName;
+  /** An iPad (its name is "ios"): the health store is not offered there. */
+  isPad(): boolean;
 }
 
 /** The device's model name ("iPhone 15", "Pixel 8"), null where the device does not tell it. */

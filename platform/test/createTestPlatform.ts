@@ -85,6 +85,8 @@ export interface TestPlatform {
   health: LocalHealthStore;
   storeReview: RecordingStoreReview;
   setOs(name: PlatformName): void;
+  /** Makes the device an iPad (an "ios" device) or not. */
+  setPad(pad: boolean): void;
   /** The model name the device tells; null for a device that tells none. */
   setDeviceModel(name: string | null): void;
   setConnected(connected: boolean): void;
@@ -92,6 +94,8 @@ export interface TestPlatform {
 
 export interface TestPlatformOptions {
   os?: PlatformName;
+  /** An iPad: the platform name "ios" and `isPad()` true. */
+  pad?: boolean;
   /** A cloud shared with other test devices; a new one when absent. */
   cloud?: LocalCloud;
   /** False: a build without Drive backup, whose Drive, token and sign-in ports reject every call. */
@@ -128,11 +132,12 @@ export async function createTestPlatform(options: TestPlatformOptions = {}): Pro
   const googlePorts = driveAvailable ? google : unavailableGooglePorts();
   const health = new LocalHealthStore();
   const storeReview = new RecordingStoreReview();
-  let os: PlatformName = options.os ?? 'android';
+  let pad = options.pad ?? false;
+  let os: PlatformName = options.os ?? (pad ? 'ios' : 'android');
   let model: string | null = 'Test Phone 1';
   let connected = true;
   const platform: Platform = {
-    os: withFaults({ name: () => os }, 'os', faults),
+    os: withFaults({ name: () => os, isPad: () => os === 'ios' && pad }, 'os', faults),
     deviceModel: { modelName: () => model },
     log,
     crypto: { randomBytes: (n) => new Uint8Array(randomBytes(n)) },
@@ -192,6 +197,10 @@ export async function createTestPlatform(options: TestPlatformOptions = {}): Pro
     storeReview,
     setOs: (name) => {
       os = name;
+    },
+    setPad: (value) => {
+      pad = value;
+      if (value) os = 'ios';
     },
     setDeviceModel: (name) => {
       model = name;

@@ -230,15 +230,15 @@ describe('access to the stores', () => {
 
   it('calls back from the Apple Health request only when it succeeds', async () => {
     const callback = jest.fn();
-    health.initHealthKit(callback);
-    await new Promise((resolve) => setImmediate(resolve));
+    const finished = health.initHealthKit(callback);
+    expect(callback).not.toHaveBeenCalled();
+    expect(await finished).toBe(true);
     expect(callback).toHaveBeenCalledWith(true);
     expect(device.health.appleStatus).toBe('SharingAuthorized');
 
     device.faults.fail('appleHealth.initHealthKit');
     const never = jest.fn();
-    health.initHealthKit(never);
-    await new Promise((resolve) => setImmediate(resolve));
+    expect(await health.initHealthKit(never)).toBe(false);
     expect(never).not.toHaveBeenCalled();
   });
 

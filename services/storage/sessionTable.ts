@@ -1,6 +1,6 @@
 import { AppError } from '../../lib/AppError';
 import { getPlatform } from '../../platform';
-import type { SqlDatabase, SqlExecutor } from '../../platform/types';
+import type { SqlDatabase, SqlEngine, SqlExecutor } from '../../platform/types';
 import { AppException } from '../AppException';
 import { getFileName, isSafeFileName } from '../../lib/fileNames';
 import { logger } from '../logger';
@@ -23,10 +23,17 @@ export function sessionJson(data: SessionData): string {
   return JSON.stringify({ ...data, createdAt });
 }
 
+/** The engines whose table is known to exist: it is made once per engine, not at every opening. */
+const tableMade = new WeakSet<SqlEngine>();
+
 export async function openDb(): Promise<SqlDatabase> {
   try {
-    const db = await getPlatform().sql.open(DATABASE_NAME);
-    await db.exec(CREATE_TABLE);
+    const engine = getPlatform().sql;
+    const db = await engine.open(DATABASE_NAME);
+    if (!tableMade.has(engine)) {
+      await db.exec(CREATE_TABLE);
+      tableMade.add(engine);
+    }
     return db;
   } catch (error) {
     logger.error('Opening the session database failed', error);
@@ -91,33 +98,47 @@ export async function readPendingRows(db: SqlExecutor): Promise<{ id: number; da
   return parseRows(rows).filter((row) => isWaitingForCloud(row.data));
 }
 
-/** Copies the photos in, inserts the row, then adds the cloud copy. */
+/**
+ * Copies each photo into the document directory under its file name (a photo already there stays
+ * as it is) and puts the new paths in the list's places.
+ */
+export async function copyPhotosIn(photos: string[]): Promise<void> {
+  const { files } = getPlatform();
+  for (let i = 0; i < photos.length; i++) {
+    const name = getFileName(photos[i]);
+    if (!isSafeFileName(name)) throw new AppError('files/unusable-name', `Unusable photo name '${name}'`);
+    const target = files.documentDirectory + name;
+    if (photos[i] !== target) await files.copy(photos[i], target);
+    photos[i] = target;
+  }
+}
+
+/**
+ * Copies the photos in, inserts the row, then adds the cloud copy. `onInserted` hears that the row
+ * is in, before the cloud copy is tried: a failure after it leaves the session stored.
+ */
 export function savePhotoSession(
   data: SessionData,
   uploadSession: (data: SessionData) => Promise<void>,
+  onInserted?: () => void,
 ): Promise<void> {
   return runSessionWrite(async () => {
-    const { files } = getPlatform();
-    for (let i = 0; i < data.photos.length; i++) {
-      const name = getFileName(data.photos[i]);
-      if (!isSafeFileName(name)) throw new AppError('files/unusable-name', `Unusable photo name '${name}'`);
-      const target = files.documentDirectory + name;
-      if (data.photos[i] !== target) await files.copy(data.photos[i], target);
-      data.photos[i] = target;
-    }
+    await copyPhotosIn(data.photos);
     // A signed-in save goes in marked as waiting for its cloud copy, and the mark comes off once
     // the copy is added: a crash or failure in between leaves it for the next rebuild to add.
     const owner = getPlatform().auth.currentUser()?.uid;
+    let db: SqlDatabase;
     let id: number;
     try {
-      id = await insertSession(owner ? { ...data, cloudPending: owner } : data);
+      db = await openDb();
+      id = await insertSession(owner ? { ...data, cloudPending: owner } : data, db);
     } catch (error) {
       throw new AppException(AppException.DB_ERROR, error);
     }
+    onInserted?.();
     if (!owner) return;
     await uploadSession(data);
     try {
-      const db = await openDb();
       await db.run('UPDATE sessions SET data = ? WHERE id = ?', [sessionJson(data), id]);
     } catch (error) {
       logger.warn('A saved session keeps its mark; the next rebuild settles it', error);

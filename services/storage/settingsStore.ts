@@ -1,6 +1,7 @@
 import { getPlatform } from '../../platform';
 import type { KeyValueStore } from '../../platform/types';
 import { getFileName, isSafeFileName } from '../../lib/fileNames';
+import { twoDecimals } from '../../lib/Utils';
 import { logger } from '../logger';
 import type { Goal, Profile } from './records';
 import { DEFAULT_SETTINGS, isCloudKey } from './settingsKeys';
@@ -71,11 +72,6 @@ export function getSetting(key: string): Promise<string | null> {
     await initSettings();
     return getPlatform().keyValue.getItem(key);
   });
-}
-
-/** Pounds with exactly two decimals, rounded. */
-export function twoDecimals(pounds: number): string {
-  return (Math.round((Number(pounds) + Number.EPSILON) * 100) / 100).toFixed(2);
 }
 
 export function saveCurrentWeight(pounds: number): Promise<void> {

@@ -34,6 +34,8 @@ describe('the kit’s small text', () => {
     ['links and outlined buttons', colors.primary, colors.background],
     ['filled buttons', colors.onPrimary, colors.primary],
     ['error messages', colors.danger, colors.background],
+    ['text at the top of the health-store gradient', colors.onPrimary, colors.syncTop],
+    ['text at the bottom of the health-store gradient', colors.onPrimary, colors.syncBottom],
   ])('%s reach 4.5:1', (_what, text, ground) => {
     expect(contrast(text, ground)).toBeGreaterThanOrEqual(4.5);
   });

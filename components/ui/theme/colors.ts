@@ -10,6 +10,8 @@ const palette = {
   silver: '#c9cbd6',
   cloud: '#d9dbe4',
   black: '#000000',
+  navy: '#1436a8',
+  sky: '#3a6ee8',
 };
 
 /**
@@ -30,6 +32,9 @@ export const colors = {
   indicator: palette.cloud,
   shadow: palette.black,
   overlay: 'rgba(0, 0, 0, 0.5)',
+  /** The ends of the health-store screen's gradient, from the top down; its text is `onPrimary`. */
+  syncTop: palette.navy,
+  syncBottom: palette.sky,
 };
 
 export type ColorName = keyof typeof colors;

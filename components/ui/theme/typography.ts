@@ -28,6 +28,9 @@ export const typography = {
   caption: { fontFamily: fonts.regular, fontSize: 12, lineHeight: 17 },
   link: { fontFamily: fonts.medium, fontSize: 14, lineHeight: 20 },
   button: { fontFamily: fonts.semibold, fontSize: 16, lineHeight: 22 },
+  /** A weight being chosen: its whole part, then its decimals and unit. */
+  weight: { fontFamily: fonts.medium, fontSize: 56, lineHeight: 68 },
+  weightDecimals: { fontFamily: fonts.light, fontSize: 24, lineHeight: 34 },
   /** Large light figures (weights, counters). */
   figure: { fontFamily: fonts.light, fontSize: 34, lineHeight: 42 },
   quote: { fontFamily: fonts.italic, fontSize: 15, lineHeight: 22 },
