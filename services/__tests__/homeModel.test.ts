@@ -1,4 +1,4 @@
-import { eightPhotos, putSessions } from '../../app/testing/sessionRows';
+import { eightPhotos, putSessions } from '../../platform/test/sessionRows';
 import { setPlatform } from '../../platform';
 import { createTestPlatform, type TestPlatform } from '../../platform/test/createTestPlatform';
 import { AppException } from '../AppException';

@@ -1,5 +1,4 @@
-import type { TestPlatform } from '../../platform/test/createTestPlatform';
-import { openDb } from '../../services/storage/sessionTable';
+import type { TestPlatform } from './createTestPlatform';
 
 /** A row of the local session table as a test writes it: any JSON, so junk can be stored too. */
 export interface StoredSession {
@@ -13,10 +12,14 @@ export interface StoredSession {
   note?: string | null;
 }
 
-/** Writes the sessions into the device's table, and their photo files onto it; answers the rows' ids. */
+/**
+ * Writes the sessions into the device's table (`sessions` of `quorveldb`, made as the app makes it
+ * when missing), and their photo files onto the device; answers the rows' ids.
+ */
 export async function putSessions(device: TestPlatform, sessions: StoredSession[]): Promise<number[]> {
   const docs = device.files.documentDirectory;
-  const db = await openDb();
+  const db = await device.platform.sql.open('quorveldb');
+  await db.exec('CREATE TABLE IF NOT EXISTS sessions (id INTEGER PRIMARY KEY NOT NULL, data TEXT, createdAt TEXT)');
   const ids: number[] = [];
   for (const s of sessions) {
     const photos = s.photos ?? [];
