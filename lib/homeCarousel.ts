@@ -98,3 +98,13 @@ export function sameSessions(a: readonly CarouselSession[], b: readonly Carousel
     );
   });
 }
+
+/** A session card's width for the window's width; the card is 1.5 times as high. */
+export function cardWidth(windowWidth: number): number {
+  return windowWidth > 500 ? 0.6 * windowWidth : windowWidth - 100;
+}
+
+/** Whether the window is wide enough for the front card to stand at the start rather than centred. */
+export function isWideWindow(windowWidth: number): boolean {
+  return windowWidth > 500;
+}

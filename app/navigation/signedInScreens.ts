@@ -1,7 +1,11 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- a screen's module is required when the
+   screen is first shown. */
 import { StandInScreen } from '../../screens/StandInScreen';
 import { privacyScreen } from './routeTable';
 import type { SignedInScreen } from './routes';
 import type { ScreenSource } from './screenSource';
+
+type Home = typeof import('../../screens/session/HomeScreen');
 
 /** A screen a later change builds: until then, a plain screen naming its route. */
 const standIn: ScreenSource = () => StandInScreen;
@@ -14,7 +18,7 @@ const standIn: ScreenSource = () => StandInScreen;
  * `home: () => (require('../../screens/session/HomeScreen') as Home).HomeScreen`.
  */
 export const SIGNED_IN_SCREENS = {
-  home: standIn,
+  home: () => (require('../../screens/session/HomeScreen') as Home).HomeScreen,
   editSession: standIn,
   camera: standIn,
   weight: standIn,

@@ -34,6 +34,9 @@ describe('the kit’s small text', () => {
     ['links and outlined buttons', colors.primary, colors.background],
     ['filled buttons', colors.onPrimary, colors.primary],
     ['error messages', colors.danger, colors.background],
+    ['a sheet’s rows', colors.onDark, colors.sheet],
+    ['the report box’s texts at its light end', colors.onPrimary, colors.gradientStart],
+    ['the report box’s texts at its dark end', colors.onPrimary, colors.gradientEnd],
   ])('%s reach 4.5:1', (_what, text, ground) => {
     expect(contrast(text, ground)).toBeGreaterThanOrEqual(4.5);
   });

@@ -30,6 +30,14 @@ export const colors = {
   indicator: palette.cloud,
   shadow: palette.black,
   overlay: 'rgba(0, 0, 0, 0.5)',
+  /** The ground of a photo shown whole, and of a sheet of actions over the screen. */
+  photoGround: palette.black,
+  sheet: palette.ink,
+  /** Text on a sheet or a photo. */
+  onDark: palette.white,
+  /** The report box's gradient, blue to a deeper blue, under `onPrimary` text. */
+  gradientStart: palette.blue,
+  gradientEnd: '#1c48c4',
 };
 
 export type ColorName = keyof typeof colors;

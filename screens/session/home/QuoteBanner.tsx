@@ -1,0 +1,25 @@
+import { ImageBackground, StyleSheet } from 'react-native';
+import { Text } from '../../../components/ui/Text';
+import { radii, spacing } from '../../../components/ui/theme';
+
+/** The motivational quote on its picture, 150 high. */
+export function QuoteBanner({ quote }: { quote: string }) {
+  return (
+    <ImageBackground
+      source={require('../../../assets/img/background-messages.png')}
+      resizeMode="cover"
+      style={styles.banner}
+      imageStyle={styles.picture}
+      testID="home-quote"
+    >
+      <Text preset="quote" align="center">
+        {quote}
+      </Text>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { height: 150, marginTop: spacing.lg, justifyContent: 'center', paddingHorizontal: spacing.xl },
+  picture: { borderRadius: radii.lg },
+});
