@@ -1,21 +1,17 @@
-import { ImageBackground, StyleSheet } from 'react-native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 import { Text } from '../../../components/ui/Text';
 import { radii, spacing } from '../../../components/ui/theme';
 
 /** The motivational quote on its picture, 150 high. */
 export function QuoteBanner({ quote }: { quote: string }) {
   return (
-    <ImageBackground
-      source={require('../../../assets/img/background-messages.png')}
-      resizeMode="cover"
-      style={styles.banner}
-      imageStyle={styles.picture}
-      testID="home-quote"
-    >
-      <Text preset="quote" align="center">
-        {quote}
-      </Text>
-    </ImageBackground>
+    <View testID="home-quote">
+      <ImageBackground source={require('../../../assets/img/background-messages.png')} resizeMode="cover" style={styles.banner} imageStyle={styles.picture}>
+        <Text preset="quote" align="center">
+          {quote}
+        </Text>
+      </ImageBackground>
+    </View>
   );
 }
 
