@@ -16,6 +16,6 @@ export function QuoteBanner({ quote }: { quote: string }) {
 }
 
 const styles = StyleSheet.create({
-  banner: { height: 150, marginTop: spacing.lg, justifyContent: 'center', paddingHorizontal: spacing.xl },
+  banner: { height: 150, marginTop: spacing.lg, justifyContent: 'center', paddingHorizontal: spacing.xl, borderRadius: radii.lg, overflow: 'hidden' },
   picture: { borderRadius: radii.lg },
 });
