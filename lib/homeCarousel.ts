@@ -28,9 +28,13 @@ function timeOf(session: CarouselSession): number {
   return Number.isNaN(time) ? -Infinity : time;
 }
 
-/** Sorts the sessions in place, newest first, and answers the seven newest that have photos. */
+/** Sorts the sessions in place, newest first (each time read once), and answers the seven newest that have photos. */
 export function filterSessionCarousel<S extends CarouselSession>(photoSessions: S[]): S[] {
-  photoSessions.sort((a, b) => timeOf(b) - timeOf(a) || 0);
+  const keyed = photoSessions.map((session) => ({ session, time: timeOf(session) }));
+  keyed.sort((a, b) => b.time - a.time || 0);
+  keyed.forEach(({ session }, i) => {
+    photoSessions[i] = session;
+  });
   const out: S[] = [];
   for (const session of photoSessions) {
     if (out.length === CAROUSEL_SIZE) break;
