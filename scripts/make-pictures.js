@@ -239,7 +239,6 @@ const arc = (cx, cy, r, width, from, to) => (x, y) => {
 };
 const not = (shape) => (x, y) => !shape(x, y);
 const both = (a, b) => (x, y) => a(x, y) && b(x, y);
-const scaled = (k, points) => points.map(([x, y]) => [x * k, y * k]);
 
 /** An arrow from (ax, ay) to (bx, by) with a triangular head. */
 function arrow(ax, ay, bx, by, width, head) {
@@ -329,7 +328,7 @@ write('img/background-messages.png', draw(780, 300, [
 
 // The goal card's pictures, 60 points: a flag to set a goal, a mountain with the flag on top once one is reached.
 const FLAG = [[rect(50, 26, 60, 160, 5), INK], [polygon([[60, 30], [140, 52], [60, 96]]), hex('#e5484d')]];
-write('img/flag.png', draw(180, 180, [[circle(90, 160, 0.1), INK], ...FLAG, [ellipse(55, 162, 40, 10), hex('#c9cbd6')]]));
+write('img/flag.png', draw(180, 180, [...FLAG, [ellipse(55, 162, 40, 10), hex('#c9cbd6')]]));
 write('img/ic-goal-mountain.png', draw(180, 180, [
   [polygon([[10, 170], [90, 40], [170, 170]]), hex('#5c7cfa')],
   [polygon([[62, 86], [90, 40], [118, 86], [104, 78], [90, 92], [76, 78]]), WHITE],
@@ -370,12 +369,11 @@ write('img/ic_notes_white.png', draw(45, 45, [
 write('icons/share_icon.png', draw(45, 45, [
   ...arrow(22.5, 30, 22.5, 3, 4, 11).map((shape) => [shape, WHITE]),
   [both(rect(5, 16, 40, 43, 5), not(rect(9, 20, 36, 39, 2))), WHITE],
-  [rect(15, 14, 30, 22), hex('#000000', 0)],
 ]));
 write('icons/delete_icon.png', draw(45, 45, [
   [rect(5, 7, 40, 11, 2), WHITE],
   [rect(16, 2, 29, 8, 2), WHITE],
-  [both(polygon(scaled(1, [[9, 13], [36, 13], [33, 43], [12, 43]])), not(polygon([[13, 16], [32, 16], [30, 40], [15, 40]]))), WHITE],
+  [both(polygon([[9, 13], [36, 13], [33, 43], [12, 43]]), not(polygon([[13, 16], [32, 16], [30, 40], [15, 40]]))), WHITE],
   [rect(21, 19, 24, 36, 1.5), WHITE],
 ]));
 write('icons/edit_icon.png', draw(45, 45, [

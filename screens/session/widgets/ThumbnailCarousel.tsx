@@ -1,5 +1,5 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, FlatList, Image, Platform, StyleSheet, View, type ListRenderItem, type ViewStyle } from 'react-native';
+import { Animated, Image, Platform, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { PhotoImage } from '../../../components/PhotoImage';
 import { useScrollSettled } from '../../../components/ui/scrollSettled';
 import type { Thumbnail } from '../../../lib/photoOrder';
@@ -35,7 +35,8 @@ interface Slot {
 function StripView({ thumbnails, thumbnailActive, onSnapToItem, onChangeScrollEnabled, transparent = false }: Props) {
   const count = thumbnails.length;
   const start = thumbnailOffset(Math.min(Math.max(thumbnailActive, 0), count - 1), count);
-  const list = useRef<FlatList<Slot>>(null);
+  // A scroll view, not a list: a list inside the carousel's list of the same direction would not scroll.
+  const list = useRef<ScrollView>(null);
   const [scrollX] = useState(() => new Animated.Value(start));
   // Every scroll event reports the item under the centre.
   useEffect(() => {
@@ -51,7 +52,7 @@ function StripView({ thumbnails, thumbnailActive, onSnapToItem, onChangeScrollEn
     [thumbnails],
   );
   useEffect(() => {
-    list.current?.scrollToOffset({ offset: start, animated: false });
+    list.current?.scrollTo({ x: start, animated: false });
     // Built once per list: a new active item alone does not move the strip.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [slots]);
@@ -60,14 +61,14 @@ function StripView({ thumbnails, thumbnailActive, onSnapToItem, onChangeScrollEn
   const settled = useScrollSettled(list, (offsetX) => {
     const index = thumbnailIndexAt(offsetX, count);
     const outside = offsetX < (count - 0.5) * THUMBNAIL_SLOT || offsetX >= (2 * count - 0.5) * THUMBNAIL_SLOT;
-    if (index !== null && outside) list.current?.scrollToOffset({ offset: thumbnailOffset(index, count), animated: false });
+    if (index !== null && outside) list.current?.scrollTo({ x: thumbnailOffset(index, count), animated: false });
   });
   const android = getPlatform().os.name() === 'android';
   const setOwnerScroll = (enabled: boolean) => {
     if (android) onChangeScrollEnabled?.(enabled);
   };
 
-  const renderItem: ListRenderItem<Slot> = ({ item, index }) => {
+  const renderSlot = (item: Slot, index: number) => {
     const at = index * THUMBNAIL_SLOT;
     const scale = scrollX.interpolate({
       inputRange: [at - THUMBNAIL_SLOT, at, at + THUMBNAIL_SLOT],
@@ -75,7 +76,7 @@ function StripView({ thumbnails, thumbnailActive, onSnapToItem, onChangeScrollEn
       extrapolate: 'clamp',
     });
     return (
-      <Animated.View style={[styles.slot, WEB_SLOT_SNAP, { transform: [{ scale }] }, transparent && styles.transparent]}>
+      <Animated.View key={item.key} style={[styles.slot, WEB_SLOT_SNAP, { transform: [{ scale }] }, transparent && styles.transparent]}>
         {item.thumbnail.exists ? (
           <PhotoImage path={item.thumbnail.uri} style={styles.thumbnail} />
         ) : (
@@ -87,15 +88,10 @@ function StripView({ thumbnails, thumbnailActive, onSnapToItem, onChangeScrollEn
 
   return (
     <View style={styles.strip} testID="thumbnail-strip">
-      <Animated.FlatList
+      <Animated.ScrollView
         ref={list}
-        data={slots}
         horizontal
         showsHorizontalScrollIndicator={false}
-        keyExtractor={(slot) => slot.key}
-        renderItem={renderItem}
-        getItemLayout={(_data, index) => ({ length: THUMBNAIL_SLOT, offset: THUMBNAIL_SLOT * index, index })}
-        initialNumToRender={slots.length}
         contentContainerStyle={styles.content}
         contentOffset={{ x: start, y: 0 }}
         snapToInterval={THUMBNAIL_SLOT}
@@ -108,7 +104,9 @@ function StripView({ thumbnails, thumbnailActive, onSnapToItem, onChangeScrollEn
         onTouchEnd={() => setOwnerScroll(true)}
         onScrollEndDrag={() => setOwnerScroll(true)}
         {...settled}
-      />
+      >
+        {slots.map(renderSlot)}
+      </Animated.ScrollView>
     </View>
   );
 }
