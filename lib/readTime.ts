@@ -1,10 +1,13 @@
-const WORDS_A_MINUTE = 200;
+/** Words a minute of reading takes. */
+const WORDS_PER_MINUTE = 200;
 
 /**
- * Minutes of reading of an article's HTML: the pieces it splits into at each blank, over 200,
- * rounded down or half up as the screen showing it rounds; never less than 1.
+ * Minutes of reading of an article's HTML (tags included): the pieces it splits into at single
+ * spaces, per 200, rounded to the nearest minute, halves up (`nearest`, the insights and the
+ * article screen) or down (`down`, the home screen's card); 1 when that gives 0. No content reads
+ * as the empty text.
  */
-export function readTime(content: string | null | undefined, rounding: 'down' | 'halfUp'): number {
-  const minutes = (content ?? '').split(' ').length / WORDS_A_MINUTE;
-  return Math.max(1, rounding === 'down' ? Math.floor(minutes) : Math.floor(minutes + 0.5));
+export function readTime(content: string | null | undefined, rounding: 'nearest' | 'down'): number {
+  const minutes = (content ?? '').split(' ').length / WORDS_PER_MINUTE;
+  return (rounding === 'nearest' ? Math.round(minutes) : Math.floor(minutes)) || 1;
 }

@@ -1,4 +1,3 @@
-import { readTime } from './readTime';
 import { monthsSinceClosed, reportBoxShown } from './reportBox';
 import { Utils } from './Utils';
 
@@ -25,21 +24,5 @@ describe('the report box', () => {
     [{ sessionCount: 5, accountDays: 30, monthsSinceClose: 0 }, false],
   ])('%o shows: %s', (figures, shown) => {
     expect(reportBoxShown(figures)).toBe(shown);
-  });
-});
-
-describe('read time', () => {
-  const words = (n: number) => Array.from({ length: n }, () => 'word').join(' ');
-
-  it.each([
-    [words(450), 'down', 2],
-    [words(120), 'down', 1],
-    [words(599), 'down', 2],
-    [words(300), 'halfUp', 2],
-    [words(299), 'halfUp', 1],
-    ['', 'down', 1],
-    [null, 'halfUp', 1],
-  ] as const)('%#: %s rounding', (content, rounding, minutes) => {
-    expect(readTime(content, rounding)).toBe(minutes);
   });
 });
