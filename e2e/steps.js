@@ -143,6 +143,62 @@ async function handCloudOver(fromPage, toPage, baseUrl) {
   await writeCloud(toPage, cloud);
 }
 
+/**
+ * Puts session documents of the signed-in account into this profile's local cloud, and photo
+ * files into its file store, as another device would have saved them (photos: file names; files:
+ * name to base64 content). The app is off the page while they are written; the page is left on a
+ * plain file, so the next visit starts the app afresh.
+ */
+async function putCloudSessions(page, baseUrl, sessions, files = {}) {
+  const cloud = await readCloud(page);
+  const [[, uid]] = (cloud.stores.documents ?? []).map(([key]) => key).filter(([collection]) => collection === 'users');
+  const documents = sessions.map((s, i) => [
+    ['sessions', `journey-session-${i}`],
+    {
+      photos: s.photos.map((name) => `/var/mobile/other-device/Documents/${name}`),
+      weight: s.weight,
+      createdAt: s.createdAt,
+      createdBy: uid,
+      backedUp: false,
+      uploadPhotosResponse: null,
+      feeling: s.feeling,
+      note: null,
+      fromApp: null,
+      imported: false,
+    },
+  ]);
+  await page.goto(`${baseUrl}/metadata.json`);
+  await page.evaluate(
+    ({ version, documents, files }) => {
+      // Opens the database as the app does, making the store where the app has not made it yet.
+      const write = (name, dbVersion, store, records) =>
+        new Promise((resolve, reject) => {
+          const open = indexedDB.open(name, dbVersion);
+          open.onupgradeneeded = () => {
+            if (!open.result.objectStoreNames.contains(store)) open.result.createObjectStore(store);
+          };
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const db = open.result;
+            const tx = db.transaction(store, 'readwrite');
+            for (const [key, value] of records) tx.objectStore(store).put(value, key);
+            tx.oncomplete = () => {
+              db.close();
+              resolve();
+            };
+            tx.onerror = () => reject(tx.error);
+          };
+        });
+      const dated = documents.map(([key, value]) => [key, { ...value, createdAt: new Date(value.createdAt) }]);
+      return Promise.all([
+        write('quorvel-local-cloud', version, 'documents', dated),
+        write('quorvel-files', 1, 'entries', Object.entries(files).map(([name, base64]) => [`file:///documents/${name}`, { base64 }])),
+      ]);
+    },
+    { version: cloud.version, documents, files },
+  );
+}
+
 /** The reset links in the local outbox, oldest first. */
 async function resetLinks(page) {
   const { stores } = await readCloud(page);
@@ -152,4 +208,4 @@ async function resetLinks(page) {
     .filter(Boolean);
 }
 
-module.exports = { PASSWORD, newEmail, text, typePin, signUp, atHomeAs, signIn, requestPasswordReset, resetPasswordFrom, readCloud, writeCloud, handCloudOver, resetLinks };
+module.exports = { PASSWORD, newEmail, text, typePin, signUp, atHomeAs, signIn, requestPasswordReset, resetPasswordFrom, readCloud, writeCloud, handCloudOver, putCloudSessions, resetLinks };

@@ -1,7 +1,7 @@
 'use strict';
 // Draws the app's own simple pictures (dialog icons, the local feed's article pictures and their
-// placeholder, the insights tab's category icons, the tab bar) and writes them as PNG files under
-// assets/. Run with `node scripts/make-pictures.js`.
+// placeholder, the insights tab's category icons, the tab bar, the home screen and the session
+// cards) and writes them as PNG files (one JPEG) under assets/. Run with `node scripts/make-pictures.js`.
 const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
@@ -83,8 +83,8 @@ function mix(a, b, t) {
   return a.map((v, i) => v + (b[i] - v) * t);
 }
 
-/** Paints layers (a shape and a colour, or a colour function of the point) over a clear canvas. */
-function draw(width, height, layers) {
+/** Paints layers (a shape and a colour, or a colour function of the point) over a clear canvas: RGBA bytes. */
+function paint(width, height, layers) {
   const out = Buffer.alloc(width * height * 4);
   for (let py = 0; py < height; py += 1) {
     for (let px = 0; px < width; px += 1) {
@@ -110,7 +110,11 @@ function draw(width, height, layers) {
       out[o + 3] = Math.round(a * 255);
     }
   }
-  return encodePng(width, height, out);
+  return out;
+}
+
+function draw(width, height, layers) {
+  return encodePng(width, height, paint(width, height, layers));
 }
 
 function write(relative, png) {
@@ -366,3 +370,150 @@ write('img/user-image.png', draw(U, U, [
   [circle(U / 2, 118, 52), hex('#9a9ab0')],
   [(x, y) => circle(U / 2, U / 2, U / 2)(x, y) && ((x - U / 2) / 100) ** 2 + ((y - 282) / 96) ** 2 <= 1, hex('#9a9ab0')],
 ]));
+
+// The home screen and the session cards.
+
+const BLUE = hex('#2a64f5');
+const INK = hex('#1d1d3b');
+const ellipse = (cx, cy, rx, ry) => (x, y) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
+const not = (shape) => (x, y) => !shape(x, y);
+const both = (a, b) => (x, y) => a(x, y) && b(x, y);
+
+/** An arrow from (ax, ay) to (bx, by) with a triangular head. */
+function arrow(ax, ay, bx, by, width, head) {
+  const len = Math.hypot(bx - ax, by - ay);
+  const ux = (bx - ax) / len;
+  const uy = (by - ay) / len;
+  const baseX = bx - ux * head;
+  const baseY = by - uy * head;
+  return [
+    segment(ax, ay, baseX, baseY, width / 2),
+    polygon([[bx, by], [baseX - uy * head * 0.7, baseY + ux * head * 0.7], [baseX + uy * head * 0.7, baseY - ux * head * 0.7]]),
+  ];
+}
+
+// The weight change's arrows, 16 points: a loss points down, a gain up.
+write('img/diagonal-arrow-green.png', draw(48, 48, arrow(8, 8, 40, 40, 8, 18).map((shape) => [shape, hex('#2fb36b')])));
+write('img/diagonal-arrow-red.png', draw(48, 48, arrow(8, 40, 40, 8, 8, 18).map((shape) => [shape, hex('#d93036')])));
+
+// The header's add button, 36 points.
+write('img/plus.png', draw(108, 108, [
+  [circle(54, 54, 52), BLUE],
+  [rect(50, 28, 58, 80, 4), WHITE],
+  [rect(28, 50, 80, 58, 4), WHITE],
+]));
+
+/** A person standing on a turning ring, on the card's ground, with a plus badge: the invitation cards. */
+function sessionInvitation(ground, light, accent) {
+  const W = 600;
+  const H = 900;
+  return draw(W, H, [
+    [rect(0, 0, W, H, 30), (_x, y) => mix(hex(light), hex(ground), y / H)],
+    [ellipse(300, 660, 170, 46), hex(accent, 0.18)],
+    [both(ellipse(300, 660, 190, 56), not(ellipse(300, 660, 176, 46))), hex(accent)],
+    ...arrow(420, 700, 480, 672, 12, 30).map((shape) => [shape, hex(accent)]),
+    [circle(300, 250, 58), INK],
+    [rect(238, 318, 362, 520, 50), INK],
+    [segment(250, 340, 200, 480, 20), INK],
+    [segment(350, 340, 400, 480, 20), INK],
+    [segment(270, 500, 262, 650, 24), INK],
+    [segment(330, 500, 338, 650, 24), INK],
+    [circle(470, 150, 72), hex(accent)],
+    [rect(460, 110, 480, 190, 8), WHITE],
+    [rect(430, 140, 510, 160, 8), WHITE],
+  ]);
+}
+write('img/add-your-first-360-session.png', sessionInvitation('#cfdcff', '#f3f6ff', '#2a64f5'));
+write('img/add-your-daily-360-session.png', sessionInvitation('#d6f3e4', '#f4fbf7', '#2fb36b'));
+
+// A card whose photo is not on this device: a crossed-out picture frame on grey.
+write('img/image-not-available.png', draw(600, 900, [
+  [rect(0, 0, 600, 900, 30), hex('#e4e5ec')],
+  [both(rect(150, 330, 450, 570, 24), not(rect(172, 352, 428, 548, 12))), hex('#9a9ab0')],
+  [polygon([[190, 530], [270, 430], [330, 500], [370, 460], [410, 530]]), hex('#9a9ab0')],
+  [circle(370, 400, 22), hex('#9a9ab0')],
+  [segment(140, 600, 460, 300, 12), hex('#e4e5ec')],
+  [segment(150, 590, 450, 310, 7), hex('#6b6b85')],
+]));
+
+// The quote banner, 150 points high over the full width: a soft gradient with speech bubbles.
+write('img/background-messages.png', draw(780, 300, [
+  [everywhere, (x, y) => mix(hex('#e9efff'), hex('#fdf1f6'), (x / 780 + y / 300) / 2)],
+  [circle(70, 60, 90), hex('#d7e2ff', 0.7)],
+  [circle(730, 260, 110), hex('#ffdbe8', 0.7)],
+  [rect(40, 190, 150, 250, 26), hex('#ffffff', 0.55)],
+  [polygon([[60, 245], [58, 280], [92, 248]]), hex('#ffffff', 0.55)],
+  [rect(630, 30, 750, 92, 28), hex('#ffffff', 0.55)],
+  [polygon([[725, 88], [740, 120], [700, 90]]), hex('#ffffff', 0.55)],
+]));
+
+// The goal card's pictures, 60 points: a flag to set a goal, a mountain with the flag on top once one is reached.
+const FLAG = [[rect(50, 26, 60, 160, 5), INK], [polygon([[60, 30], [140, 52], [60, 96]]), hex('#e5484d')]];
+write('img/flag.png', draw(180, 180, [...FLAG, [ellipse(55, 162, 40, 10), hex('#c9cbd6')]]));
+write('img/ic-goal-mountain.png', draw(180, 180, [
+  [polygon([[10, 170], [90, 40], [170, 170]]), hex('#5c7cfa')],
+  [polygon([[62, 86], [90, 40], [118, 86], [104, 78], [90, 92], [76, 78]]), WHITE],
+  [rect(87, 8, 93, 44, 3), INK],
+  [polygon([[93, 10], [130, 20], [93, 32]]), hex('#e5484d')],
+]));
+write('img/arrow-right.png', draw(72, 72, [[segment(26, 16, 48, 36, 5), hex('#6b6b85')], [segment(48, 36, 26, 56, 5), hex('#6b6b85')]]));
+
+// The report box's pictures, 40 points, white on its blue gradient, and its close button.
+write('img/ic-medicine-shield.png', draw(120, 120, [
+  [polygon([[60, 8], [104, 24], [100, 70], [60, 112], [20, 70], [16, 24]]), WHITE],
+  [rect(52, 36, 68, 84, 3), BLUE],
+  [rect(36, 52, 84, 68, 3), BLUE],
+]));
+write('img/ic-medicine-scales.png', draw(120, 120, [
+  [rect(57, 14, 63, 100, 3), WHITE],
+  [rect(24, 98, 96, 108, 5), WHITE],
+  [segment(18, 30, 102, 30, 3.5), WHITE],
+  [both(circle(26, 56, 20), (_x, y) => y >= 56), WHITE],
+  [both(circle(94, 56, 20), (_x, y) => y >= 56), WHITE],
+  [segment(26, 30, 10, 56, 2), WHITE],
+  [segment(26, 30, 42, 56, 2), WHITE],
+  [segment(94, 30, 78, 56, 2), WHITE],
+  [segment(94, 30, 110, 56, 2), WHITE],
+]));
+write('img/ic-medicine-checkmark.png', draw(120, 120, [
+  [circle(60, 60, 54), WHITE],
+  [segment(34, 62, 52, 80, 7), BLUE],
+  [segment(52, 80, 88, 42, 7), BLUE],
+]));
+write('img/close.png', draw(72, 72, [[segment(20, 20, 52, 52, 4.5), WHITE], [segment(52, 20, 20, 52, 4.5), WHITE]]));
+
+// The action sheet's icons, 15 points, white on its dark ground.
+write('img/ic_notes_white.png', draw(45, 45, [
+  [both(rect(6, 3, 39, 42, 5), not(rect(10, 7, 35, 38, 2))), WHITE],
+  ...[14, 21, 28].map((y) => [rect(14, y, 31, y + 3, 1.5), WHITE]),
+]));
+write('icons/share_icon.png', draw(45, 45, [
+  ...arrow(22.5, 30, 22.5, 3, 4, 11).map((shape) => [shape, WHITE]),
+  [both(rect(5, 16, 40, 43, 5), not(rect(9, 20, 36, 39, 2))), WHITE],
+]));
+write('icons/delete_icon.png', draw(45, 45, [
+  [rect(5, 7, 40, 11, 2), WHITE],
+  [rect(16, 2, 29, 8, 2), WHITE],
+  [both(polygon([[9, 13], [36, 13], [33, 43], [12, 43]]), not(polygon([[13, 16], [32, 16], [30, 40], [15, 40]]))), WHITE],
+  [rect(21, 19, 24, 36, 1.5), WHITE],
+]));
+write('icons/edit_icon.png', draw(45, 45, [
+  [polygon([[30, 4], [41, 15], [16, 40], [5, 40], [5, 29]]), WHITE],
+  [segment(26, 9, 36, 19, 1.5), hex('#1d1d3b')],
+]));
+write('icons/dots.png', draw(78, 24, [9, 39, 69].map((cx) => [circle(cx, 12, 8), WHITE])));
+
+// The picture shown while a photo or an article's picture loads: a faint landscape on light grey (JPEG).
+{
+  const jpeg = require('jpeg-js');
+  const W = 600;
+  const H = 400;
+  const data = paint(W, H, [
+    [everywhere, hex('#e9eaf0')],
+    [circle(210, 150, 34), hex('#d3d5df')],
+    [polygon([[120, 300], [250, 190], [330, 260], [390, 215], [480, 300]]), hex('#d3d5df')],
+  ]);
+  for (let i = 3; i < data.length; i += 4) data[i] = 255;
+  const file = jpeg.encode({ data, width: W, height: H }, 80).data;
+  write('image_dummy_big.jpg', file);
+}

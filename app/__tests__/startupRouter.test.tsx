@@ -7,7 +7,8 @@ import * as cloudDocuments from '../../services/storage/cloudDocuments';
 import { Utils } from '../../lib/Utils';
 import { onAuthStateChanged } from '../startupRouter';
 
-const READY = { profile: PROFILE_WITH_GENDER, PassCode: 'false', isSettingsInitialized: 'true' };
+// Home has scheduled this device's first reminder before, so the reminders counted are the router's.
+const READY = { profile: PROFILE_WITH_GENDER, PassCode: 'false', isSettingsInitialized: 'true', isDailyRemindersInitialized: 'true' };
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -7,6 +7,7 @@ import type { SignedInScreen } from './routes';
 import type { ScreenSource } from './screenSource';
 
 type Insights = typeof import('../../screens/progress/InsightsScreen');
+type Home = typeof import('../../screens/session/HomeScreen');
 
 /** A screen a later change builds: until then, a plain screen naming its route. */
 const standIn: ScreenSource = () => StandInScreen;
@@ -23,7 +24,7 @@ type FeelingStep = typeof import('../../screens/session/FeelingScreen');
  * `home: () => (require('../../screens/session/HomeScreen') as Home).HomeScreen`.
  */
 export const SIGNED_IN_SCREENS = {
-  home: standIn,
+  home: () => (require('../../screens/session/HomeScreen') as Home).HomeScreen,
   editSession: standIn,
   camera: standIn,
   weight: () => (require('../../screens/session/WeightScreen') as Weight).WeightScreen,

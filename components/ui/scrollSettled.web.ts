@@ -1,12 +1,11 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import type { FlatList } from 'react-native';
-import type { SettledHandler } from './scrollSettled';
+import type { Scrollable, SettledHandler } from './scrollSettled';
 
 /**
  * Calls back when a swipe of the list settles: the browser's `scrollend`, which comes once the
  * scroll, its snap to a page included, has come to rest.
  */
-export function useScrollSettled<T>(list: RefObject<FlatList<T> | null>, onSettled: SettledHandler) {
+export function useScrollSettled(list: RefObject<Scrollable | null>, onSettled: SettledHandler) {
   const handler = useRef(onSettled);
   useEffect(() => {
     handler.current = onSettled;

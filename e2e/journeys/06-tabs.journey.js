@@ -27,11 +27,11 @@ module.exports = [
       await page.getByTestId('settings').getByRole('button', { name: 'Back', exact: true }).click();
       await page.getByTestId('homeProfile').waitFor();
       await tab('Home').click();
-      await page.getByTestId('open-camera').click();
-      await page.getByTestId('camera').waitFor();
+      await page.getByLabel('Add your first 360 session', { exact: true }).click();
+      await page.getByTestId('syncYourWeight').waitFor();
       await tab('Home').waitFor({ state: 'hidden' });
 
-      // The browser's Back: the camera closes, then the tabs in the reverse order of the visits,
+      // The browser's Back: the new session's first step closes, then the tabs in the reverse order of the visits,
       // each listed once (home, visited again last, is not gone back to), then the page is left.
       await page.goBack();
       await page.getByTestId('home').waitFor();

@@ -7,7 +7,7 @@ const HEALTH_SAMPLES_KEY = 'quorvel.journey.healthSamples';
 
 /** Starts a new session from home, as its first-session picture does. */
 async function startNewSession(page) {
-  await page.getByTestId('open-syncYourWeight').click();
+  await page.getByTestId('home-first-session').click();
 }
 
 /** The weight step's weight as shown: the whole part, then its decimals and unit. */

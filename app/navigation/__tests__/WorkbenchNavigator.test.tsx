@@ -4,11 +4,14 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { Image, StyleSheet } from 'react-native';
 import { settle, systemBack } from '../../testing/harness';
 import { renderScreen, type RenderedScreen } from '../../testing/renderScreen';
+import { StandInScreen } from '../../../screens/StandInScreen';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const LABELS = ['Home', 'Journal', 'Insights', 'Profile'];
+/** Home as a stand-in, whose list of its stack's routes opens them. */
+const HOME_STAND_IN = { home: () => StandInScreen };
 const tab = (label: string) => screen.getByLabelText(label, { includeHiddenElements: true });
 
 /** Whether nothing above the node is drawn see-through (a tab keeps both pictures and fades one out). */
@@ -38,7 +41,7 @@ async function press(testID: string) {
 }
 
 test('the bar shows its four pictures on home, is hidden on `camera` and `goal`, and shows again back on home', async () => {
-  const view = await renderScreen('home');
+  const view = await renderScreen('home', undefined, { screens: HOME_STAND_IN });
   for (const label of LABELS) expect(tab(label)).toBeVisible();
   expect(barPictures()).toEqual(['home-tab-active.png', 'journal-tab-inactive.png', 'insights-tab-inactive.png', 'profile-tab-inactive.png']);
 
@@ -57,7 +60,7 @@ test('the bar shows its four pictures on home, is hidden on `camera` and `goal`,
 });
 
 test('tabs visited home, profile, journal: back on the journal shows profile, then home, then leaves the app to the system', async () => {
-  const view = await renderScreen('home');
+  const view = await renderScreen('home', undefined, { screens: HOME_STAND_IN });
   fireEvent.press(tab('Profile'));
   await settle();
   fireEvent.press(tab('Journal'));
@@ -70,7 +73,7 @@ test('tabs visited home, profile, journal: back on the journal shows profile, th
 });
 
 test('a tab visited again is listed once in the history, and a stack keeps its entries while another tab is shown', async () => {
-  const view = await renderScreen('home');
+  const view = await renderScreen('home', undefined, { screens: HOME_STAND_IN });
   fireEvent.press(tab('Profile'));
   await settle();
   await press('open-settings');

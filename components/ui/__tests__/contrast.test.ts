@@ -36,6 +36,9 @@ describe('the kit’s small text', () => {
     ['error messages', colors.danger, colors.background],
     ['text at the top of the health-store gradient', colors.onPrimary, colors.syncTop],
     ['text at the bottom of the health-store gradient', colors.onPrimary, colors.syncBottom],
+    ['a sheet’s rows', colors.onDark, colors.sheet],
+    ['the report box’s texts at its light end', colors.onPrimary, colors.gradientStart],
+    ['the report box’s texts at its dark end', colors.onPrimary, colors.gradientEnd],
   ])('%s reach 4.5:1', (_what, text, ground) => {
     expect(contrast(text, ground)).toBeGreaterThanOrEqual(4.5);
   });

@@ -35,6 +35,14 @@ export const colors = {
   /** The ends of the health-store screen's gradient, from the top down; its text is `onPrimary`. */
   syncTop: palette.navy,
   syncBottom: palette.sky,
+  /** The ground of a photo shown whole, and of a sheet of actions over the screen. */
+  photoGround: palette.black,
+  sheet: palette.ink,
+  /** Text on a sheet or a photo. */
+  onDark: palette.white,
+  /** The report box's gradient, blue to a deeper blue, under `onPrimary` text. */
+  gradientStart: palette.blue,
+  gradientEnd: '#1c48c4',
 };
 
 export type ColorName = keyof typeof colors;

@@ -34,6 +34,10 @@ export const typography = {
   /** Large light figures (weights, counters). */
   figure: { fontFamily: fonts.light, fontSize: 34, lineHeight: 42 },
   quote: { fontFamily: fonts.italic, fontSize: 15, lineHeight: 22 },
+  /** A row of a sheet of actions. */
+  menu: { fontFamily: fonts.medium, fontSize: 16, lineHeight: 22 },
+  /** The small unit and decimals beside a large figure. */
+  figureSmall: { fontFamily: fonts.regular, fontSize: 16, lineHeight: 22 },
 } satisfies Record<string, TextStyle>;
 
 export type TextPreset = keyof typeof typography;
