@@ -5,7 +5,8 @@ import { DATABASE_DIRECTORY } from '../platform/types';
 import { accountDeletion } from '../services/account/deleteAccount';
 import { logout } from '../services/account/logout';
 import { openDb } from '../services/storage/sessionTable';
-import { compareToFloor } from './measure';
+import { compareGrowth, compareToFloor } from './measure';
+import { benchPhotoName, benchSessionDocument } from './sessionDocuments';
 
 const EMAIL = 'bench@quorvel.test';
 const PASSWORD = 'bench secret 1';
@@ -20,8 +21,6 @@ interface Bench {
   device: TestPlatform;
   count: number;
 }
-
-const photoName = (session: number, photo: number) => `IMG_${session}_${photo}.jpg`;
 
 async function benchDevice(count: number): Promise<Bench> {
   const device = await createTestPlatform();
@@ -44,12 +43,12 @@ async function seed({ device, count }: Bench): Promise<void> {
   await db.transaction(async (tx) => {
     await tx.exec('DELETE FROM sessions');
     for (let i = 0; i < count; i++) {
-      const photos = Array.from({ length: PHOTOS }, (_v, p) => docs + photoName(i, p));
+      const photos = Array.from({ length: PHOTOS }, (_v, p) => docs + benchPhotoName(i, p));
       const data = { photos, weight: 170 + (i % 30), createdAt: new Date(Date.UTC(2000, 0, 1) + i * DAY).toISOString(), feeling: i % 4, note: null, backedUp: false, uploadPhotosResponse: null };
       await tx.run(INSERT, [JSON.stringify(data)]);
     }
   });
-  for (let i = 0; i < count; i++) for (let p = 0; p < PHOTOS; p++) await device.files.writeBase64(docs + photoName(i, p), 'AAAA');
+  for (let i = 0; i < count; i++) for (let p = 0; p < PHOTOS; p++) await device.files.writeBase64(docs + benchPhotoName(i, p), 'AAAA');
   await device.files.writeBase64(`${docs}profile.jpg`, 'AAAA');
   await device.files.writeBase64(`${device.files.cacheDirectory}IMG_camera.jpg`, 'AAAA');
   for (const [key, value] of Object.entries({ WeightUnits: 'kg', PassCode: 'false', isSettingsInitialized: 'true', profile: '{}', once: 'yes' })) await keyValue.setItem(key, value);
@@ -57,21 +56,10 @@ async function seed({ device, count }: Bench): Promise<void> {
     changes.set(['documents', 'users', uid], { name: 'Bench', gender: 'F', googleDriveBackup: false });
     changes.set(['documents', 'settings', uid], { WeightUnits: 'kg' });
     for (let i = 0; i < count; i++) {
-      changes.set(['documents', 'sessions', `s${i}`], {
-        photos: Array.from({ length: PHOTOS }, (_v, p) => `/old/${photoName(i, p)}`),
-        weight: 170 + (i % 30),
-        createdAt: new Date(Date.UTC(2000, 0, 1) + i * DAY),
-        createdBy: uid,
-        backedUp: false,
-        uploadPhotosResponse: false,
-        feeling: i % 4,
-        note: null,
-        fromApp: null,
-        imported: false,
-      });
+      changes.set(['documents', 'sessions', `s${i}`], benchSessionDocument(uid, i));
     }
     for (let r = 0; r < REPORTS; r++) {
-      const side = (s: number) => ({ photos: Array.from({ length: PHOTOS }, (_v, p) => photoName(s, p)) });
+      const side = (s: number) => ({ photos: Array.from({ length: PHOTOS }, (_v, p) => benchPhotoName(s, p)) });
       changes.set(['documents', 'reports', `r${r}`], { createdBy: uid, createdAt: new Date(), imageProfile: 'profile.jpg', sessionBefore: side(r), sessionAfter: side(r + 1) });
       for (const name of ['profile.jpg', ...side(r).photos, ...side(r + 1).photos]) {
         changes.set(['objects', `${uid}/${name}`], { base64: 'AAAA', contentType: 'image/jpeg', uploadedAt: new Date() });
@@ -145,20 +133,7 @@ describe.each([
   it('grows no faster than the number of sessions, 1,000 to 10,000', async () => {
     const small = await benchDevice(1000);
     const large = await benchDevice(10_000);
-    const growth = await compareToFloor(
-      `${name}-growth-1000-to-10000`,
-      1.5,
-      {
-        prepare: async () => {
-          await seed(small);
-          await seed(large);
-        },
-        work: () => work(large),
-        floor: () => work(small),
-        scale: 10,
-      },
-      3,
-    );
+    const growth = await compareGrowth(`${name}-growth-1000-to-10000`, 1.5, { small, large, prepare: seed, work });
     expect(growth).toBeLessThanOrEqual(1.5);
   });
 });
