@@ -10,6 +10,8 @@ function flag(value: string | undefined, fallback: boolean): boolean {
 export const AppConfig = {
   BACKEND: (process.env.EXPO_PUBLIC_BACKEND === 'firebase' ? 'firebase' : 'local') as 'local' | 'firebase',
   PLATFORM_NAME: (process.env.EXPO_PUBLIC_PLATFORM_NAME === 'ios' ? 'ios' : 'android') as 'ios' | 'android',
+  /** The web build plays an iPad (with the platform name "ios"). */
+  IS_PAD: flag(process.env.EXPO_PUBLIC_IS_PAD, false),
   /**
    * The app's https address, where links into the app lead (the password-reset mail's link): the
    * web build's address, which the phone builds register as an app link. Empty: the web page's own
@@ -23,6 +25,8 @@ export const AppConfig = {
   /** The pages the consent line opens; a default build opens addresses of the local build that reach no one. */
   PRIVACY_POLICY_URL: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL || 'https://quorvel.example/privacy',
   TERMS_OF_USE_URL: process.env.EXPO_PUBLIC_TERMS_OF_USE_URL || 'https://quorvel.example/terms',
+  /** Where "Report a problem" writes; by default an address of the local build that reaches no one. */
+  SUPPORT_MAIL_ADDRESS: process.env.EXPO_PUBLIC_SUPPORT_MAIL_ADDRESS || 'support@quorvel.example',
   /**
    * The app's numeric App Store id. The in-app review request on iPhone names no id (it rates the
    * installed app); the id is kept with the store settings of the build.

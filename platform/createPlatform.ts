@@ -4,6 +4,7 @@ import type { BuildConfig } from '../config/AppConfig';
 import { asyncStorageKeyValue } from './adapters/asyncStorageKeyValue';
 import { consoleLog } from './adapters/consoleLog';
 import { appStoreReview } from './adapters/appStoreReview';
+import { expoDeviceInfo } from './adapters/expoDeviceInfo';
 import { expoDeviceModel } from './adapters/expoDeviceModel';
 import { expoLinks, phoneAppAddress } from './adapters/expoLinks';
 import { expoShell } from './adapters/expoShell';
@@ -26,8 +27,12 @@ export function createPlatform(config: BuildConfig): Platform {
   const ios = ReactNativePlatform.OS === 'ios';
   const links = expoLinks(phoneAppAddress({ appUrl: config.APP_URL, authDomain: config.FIREBASE.authDomain }));
   return {
-    os: { name: () => (ios ? 'ios' : 'android') },
+    os: {
+      name: () => (ios ? 'ios' : 'android'),
+      isPad: () => ReactNativePlatform.OS === 'ios' && ReactNativePlatform.isPad,
+    },
     deviceModel: expoDeviceModel,
+    deviceInfo: expoDeviceInfo,
     log: consoleLog,
     crypto,
     network: netinfoNetwork,

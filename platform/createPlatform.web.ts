@@ -2,6 +2,7 @@ import type { BuildConfig } from '../config/AppConfig';
 import { asyncStorageKeyValue } from './adapters/asyncStorageKeyValue';
 import { consoleLog } from './adapters/consoleLog';
 import { expoDeviceModel } from './adapters/expoDeviceModel';
+import { webDeviceInfo } from './web/webDeviceInfo';
 import { expoLinks } from './adapters/expoLinks';
 import { pageReview } from './adapters/pageReview';
 import { webShell } from './adapters/expoShell';
@@ -25,8 +26,9 @@ export function createPlatform(config: BuildConfig): Platform {
   // The page's own address unless the build names the app's (a web app served below a path).
   const links = expoLinks(config.APP_URL);
   return {
-    os: { name: () => config.PLATFORM_NAME },
+    os: { name: () => config.PLATFORM_NAME, isPad: () => config.PLATFORM_NAME === 'ios' && config.IS_PAD },
     deviceModel: expoDeviceModel,
+    deviceInfo: webDeviceInfo,
     log: consoleLog,
     crypto,
     network: webNetwork,

@@ -7,7 +7,7 @@ import { SqlJsEngine } from '../adapters/sqljsEngine';
 import { nodeHttp } from './nodeHttp';
 import { LocalCloud } from '../local/cloud';
 import { createLocalCloudPorts, type LocalCloudPorts } from '../local/createLocalCloudPorts';
-import type { LogLevel, Platform, PlatformName, SqlDatabase } from '../types';
+import type { ColorScheme, LogLevel, Platform, PlatformName, SqlDatabase } from '../types';
 import { RecordingAlerts } from '../local/alerts';
 import { LocalAnalytics } from '../local/analytics';
 import { FixtureArticleFeed } from '../local/articleFeed';
@@ -82,13 +82,19 @@ export interface TestPlatform {
   health: LocalHealthStore;
   storeReview: RecordingStoreReview;
   setOs(name: PlatformName): void;
+  /** Makes the device an iPad (an "ios" device) or not. */
+  setPad(pad: boolean): void;
   /** The model name the device tells; null for a device that tells none. */
   setDeviceModel(name: string | null): void;
+  /** What the device tells of the installed app and its appearance: version "2.0.2" and light at first. */
+  setDeviceInfo(info: Partial<{ installedVersion: string | null; colorScheme: ColorScheme }>): void;
   setConnected(connected: boolean): void;
 }
 
 export interface TestPlatformOptions {
   os?: PlatformName;
+  /** An iPad: the platform name "ios" and `isPad()` true. */
+  pad?: boolean;
   /** A cloud shared with other test devices; a new one when absent. */
   cloud?: LocalCloud;
   /** False: a build without Drive backup, whose Drive, token and sign-in ports reject every call. */
@@ -120,12 +126,15 @@ export async function createTestPlatform(options: TestPlatformOptions = {}): Pro
   const googlePorts = driveAvailable ? google : unavailableGooglePorts();
   const health = new LocalHealthStore();
   const storeReview = new RecordingStoreReview();
-  let os: PlatformName = options.os ?? 'android';
+  let pad = options.pad ?? false;
+  let os: PlatformName = options.os ?? (pad ? 'ios' : 'android');
   let model: string | null = 'Test Phone 1';
+  const info: { installedVersion: string | null; colorScheme: ColorScheme } = { installedVersion: '2.0.2', colorScheme: 'light' };
   let connected = true;
   const platform: Platform = {
-    os: withFaults({ name: () => os }, 'os', faults),
+    os: withFaults({ name: () => os, isPad: () => os === 'ios' && pad }, 'os', faults),
     deviceModel: { modelName: () => model },
+    deviceInfo: { installedVersion: () => info.installedVersion, colorScheme: () => info.colorScheme },
     log,
     crypto: { randomBytes: (n) => new Uint8Array(randomBytes(n)) },
     network: withFaults({ isConnected: async () => connected }, 'network', faults),
@@ -183,8 +192,15 @@ export async function createTestPlatform(options: TestPlatformOptions = {}): Pro
     setOs: (name) => {
       os = name;
     },
+    setPad: (value) => {
+      pad = value;
+      if (value) os = 'ios';
+    },
     setDeviceModel: (name) => {
       model = name;
+    },
+    setDeviceInfo: (changes) => {
+      Object.assign(info, changes);
     },
     setConnected: (value) => {
       connected = value;

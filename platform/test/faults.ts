@@ -37,7 +37,7 @@ export class Faults {
 }
 
 /** Methods that answer at once; a fault makes them throw rather than reject. */
-const SYNC_METHODS = new Set(['currentUser', 'onAuthStateChanged', 'name', 'randomBytes']);
+const SYNC_METHODS = new Set(['currentUser', 'onAuthStateChanged', 'name', 'isPad', 'randomBytes']);
 
 /** Wraps a port so that every method call first asks the fault plan; fields pass through. */
 export function withFaults<T extends object>(port: T, name: string, faults: Faults): T {
