@@ -32,6 +32,8 @@ module.exports = {
         '^@firebase/util/dist/postinstall\\.mjs$': '<rootDir>/jest/firebasePostinstall.js',
         // The same file as @firebase/util's own modules import it.
         '^\\./postinstall\\.mjs$': '<rootDir>/jest/firebasePostinstall.js',
+        // The date picker's native parts cannot run here: a stand-in a test picks with or dismisses.
+        '^@react-native-community/datetimepicker$': '<rootDir>/jest/dateTimePickerStandIn.tsx',
       },
     },
     {
