@@ -34,6 +34,8 @@ export function DatePicker(props: DatePickerProps) {
           data-testid={`${testID}-field`}
           style={{
             ...typography.subheading,
+            // A bare number is a multiple of the font size in the browser's styles.
+            lineHeight: `${typography.subheading.lineHeight}px`,
             colorScheme: dark ? 'dark' : 'light',
             color: dark ? colors.textOnDark : colors.text,
             backgroundColor: dark ? colors.backgroundDark : colors.field,
