@@ -36,6 +36,8 @@ module.exports = {
         '^\\./postinstall\\.mjs$': '<rootDir>/jest/firebasePostinstall.js',
         // The web view library throws at import under Jest: a stand-in that keeps the page and posts its messages.
         '^react-native-webview$': '<rootDir>/jest/webViewStandIn.tsx',
+        // The date picker's native parts cannot run here: a stand-in a test picks with or dismisses.
+        '^@react-native-community/datetimepicker$': '<rootDir>/jest/dateTimePickerStandIn.tsx',
       },
     },
     {

@@ -5,7 +5,8 @@ import { createTestPlatform, type TestPlatform } from '../platform/test/createTe
 import type { DriveFileRecord } from '../services/storage/records';
 import { PHOTO_MEDIA_TYPE, UPLOADS_AT_ONCE } from '../services/DriveService';
 import { enableBackup } from '../services/drive/backup';
-import { compareToFloor } from './measure';
+import { compareGrowth, compareToFloor } from './measure';
+import { benchPhotoName, benchSessionDocument } from './sessionDocuments';
 
 const ACCOUNT = 'bench.drive@gmail.test';
 const PHOTOS = 8;
@@ -25,22 +26,11 @@ async function userWithSessions(count: number): Promise<Bench> {
   await device.platform.documents.set('users', uid, { name: 'Bench', gender: 'F' });
   await device.cloud.write((_state, changes) => {
     for (let i = 0; i < count; i++) {
-      changes.set(['documents', 'sessions', `session${i}`], {
-        photos: Array.from({ length: PHOTOS }, (_v, p) => `/old/device/IMG_${i}_${p}.jpg`),
-        weight: 170 + (i % 30),
-        createdAt: new Date(Date.UTC(2014, 0, 1) + i * 86_400_000),
-        createdBy: uid,
-        backedUp: false,
-        uploadPhotosResponse: false,
-        feeling: i % 4,
-        note: null,
-        fromApp: null,
-        imported: false,
-      });
+      changes.set(['documents', 'sessions', `session${i}`], benchSessionDocument(uid, i));
     }
   });
   for (let i = 0; i < count; i++) {
-    for (let p = 0; p < PHOTOS; p++) await device.files.writeBase64(`${device.files.documentDirectory}IMG_${i}_${p}.jpg`, 'AAAA');
+    for (let p = 0; p < PHOTOS; p++) await device.files.writeBase64(device.files.documentDirectory + benchPhotoName(i, p), 'AAAA');
   }
   device.google.googleSignIn.choice = { email: ACCOUNT };
   device.platform.googleSignIn.configure({ scopes: [DRIVE_APPDATA_SCOPE], webClientId: 'bench', offlineAccess: true, forceConsentPrompt: true });
@@ -101,19 +91,6 @@ it('enabling backup over 1,000 unbacked sessions against the same uploads and up
 it('enabling backup grows no faster than the number of sessions, 1,000 to 10,000', async () => {
   const small = await userWithSessions(1000);
   const large = await userWithSessions(10_000);
-  const growth = await compareToFloor(
-    'enableBackup-growth-1000-to-10000',
-    1.5,
-    {
-      prepare: async () => {
-        await reset(small);
-        await reset(large);
-      },
-      work: () => work(large),
-      floor: () => work(small),
-      scale: 10,
-    },
-    3,
-  );
+  const growth = await compareGrowth('enableBackup-growth-1000-to-10000', 1.5, { small, large, prepare: reset, work });
   expect(growth).toBeLessThanOrEqual(1.5);
 });

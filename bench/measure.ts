@@ -51,3 +51,28 @@ export async function compareToFloor(name: string, goal: number, bench: BenchCas
   report(name, ratio, goal);
   return ratio;
 }
+
+/**
+ * Times the work over ten times as much (`large`) against the same work over `small`, per
+ * unit: 1 is linear growth. `prepare` puts each side back before every timed round.
+ */
+export function compareGrowth<T>(
+  name: string,
+  goal: number,
+  { small, large, prepare, work }: { small: T; large: T; prepare: (side: T) => Promise<void>; work: (side: T) => Promise<unknown> },
+): Promise<number> {
+  return compareToFloor(
+    name,
+    goal,
+    {
+      prepare: async () => {
+        await prepare(small);
+        await prepare(large);
+      },
+      work: () => work(large),
+      floor: () => work(small),
+      scale: 10,
+    },
+    3,
+  );
+}

@@ -7,6 +7,7 @@ describe('the build settings a default build has', () => {
     'EXPO_PUBLIC_ANDROID_PACKAGE_NAME',
     'EXPO_PUBLIC_APP_STORE_LINK',
     'EXPO_PUBLIC_PLAY_STORE_LINK',
+    'EXPO_PUBLIC_SUPPORT_MAIL_ADDRESS',
   ];
   const kept = Object.fromEntries(names.map((name) => [name, process.env[name]]));
   afterEach(() => {
@@ -28,18 +29,20 @@ describe('the build settings a default build has', () => {
     return config!;
   }
 
-  it.each([undefined, ''])('give the privacy policy and the terms harmless addresses when the setting is %p', (value) => {
-    const config = loadConfig({ EXPO_PUBLIC_PRIVACY_POLICY_URL: value, EXPO_PUBLIC_TERMS_OF_USE_URL: value });
+  it.each([undefined, ''])('give the privacy policy, the terms and the support mail harmless addresses when the setting is %p', (value) => {
+    const config = loadConfig({ EXPO_PUBLIC_PRIVACY_POLICY_URL: value, EXPO_PUBLIC_TERMS_OF_USE_URL: value, EXPO_PUBLIC_SUPPORT_MAIL_ADDRESS: value });
     expect(config.PRIVACY_POLICY_URL).toBe('https://quorvel.example/privacy');
     expect(config.TERMS_OF_USE_URL).toBe('https://quorvel.example/terms');
+    expect(config.SUPPORT_MAIL_ADDRESS).toBe('support@quorvel.example');
   });
 
   it('take the addresses the build gives', () => {
     const config = loadConfig({
       EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://maker.test/privacy',
       EXPO_PUBLIC_TERMS_OF_USE_URL: 'https://maker.test/terms',
+      EXPO_PUBLIC_SUPPORT_MAIL_ADDRESS: 'help@maker.test',
     });
-    expect([config.PRIVACY_POLICY_URL, config.TERMS_OF_USE_URL]).toEqual(['https://maker.test/privacy', 'https://maker.test/terms']);
+    expect([config.PRIVACY_POLICY_URL, config.TERMS_OF_USE_URL, config.SUPPORT_MAIL_ADDRESS]).toEqual(['https://maker.test/privacy', 'https://maker.test/terms', 'help@maker.test']);
   });
 
   it('make the store links from the store ids, unless the build gives the links', () => {

@@ -34,6 +34,8 @@ export const AppConfig = {
   /** The pages the consent line opens; a default build opens addresses of the local build that reach no one. */
   PRIVACY_POLICY_URL: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL || 'https://quorvel.example/privacy',
   TERMS_OF_USE_URL: process.env.EXPO_PUBLIC_TERMS_OF_USE_URL || 'https://quorvel.example/terms',
+  /** Where "Report a problem" writes; by default an address of the local build that reaches no one. */
+  SUPPORT_MAIL_ADDRESS: process.env.EXPO_PUBLIC_SUPPORT_MAIL_ADDRESS || 'support@quorvel.example',
   /** The maker's page that "Review" opens where there is no store (the web build); by default an address that reaches no one. */
   RATING_FALLBACK_URL: process.env.EXPO_PUBLIC_RATING_FALLBACK_URL || 'https://quorvel.example/',
   BUGFENDER_KEY: process.env.EXPO_PUBLIC_BUGFENDER_KEY ?? '',

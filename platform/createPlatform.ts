@@ -4,6 +4,7 @@ import type { BuildConfig } from '../config/AppConfig';
 import { asyncStorageKeyValue } from './adapters/asyncStorageKeyValue';
 import { consoleLog } from './adapters/consoleLog';
 import { appStoreReview } from './adapters/appStoreReview';
+import { expoDeviceInfo } from './adapters/expoDeviceInfo';
 import { expoDeviceModel } from './adapters/expoDeviceModel';
 import { expoLinks, phoneAppAddress } from './adapters/expoLinks';
 import { expoShell } from './adapters/expoShell';
@@ -30,6 +31,7 @@ export function createPlatform(config: BuildConfig): Platform {
   return {
     os: { ...os, isPad: () => ReactNativePlatform.OS === 'ios' && ReactNativePlatform.isPad },
     deviceModel: expoDeviceModel,
+    deviceInfo: expoDeviceInfo,
     log: consoleLog,
     crypto,
     network: netinfoNetwork,

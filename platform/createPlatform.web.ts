@@ -2,6 +2,7 @@ import type { BuildConfig } from '../config/AppConfig';
 import { asyncStorageKeyValue } from './adapters/asyncStorageKeyValue';
 import { consoleLog } from './adapters/consoleLog';
 import { expoDeviceModel } from './adapters/expoDeviceModel';
+import { webDeviceInfo } from './web/webDeviceInfo';
 import { expoLinks } from './adapters/expoLinks';
 import { pageReview } from './adapters/pageReview';
 import { webShell } from './adapters/expoShell';
@@ -48,6 +49,7 @@ export function createPlatform(config: BuildConfig): Platform {
   return {
     os: { name: () => config.PLATFORM_NAME, isPad: () => config.PLATFORM_NAME === 'ios' && config.IS_PAD },
     deviceModel: expoDeviceModel,
+    deviceInfo: webDeviceInfo,
     log: consoleLog,
     crypto,
     network: webNetwork,

@@ -1,5 +1,5 @@
 import type { AuthPort, DocumentStore, ObjectStore, SignedOutReader } from './ports/cloud';
-import type { CryptoPort, DeviceModelPort, HttpPort, LogSink, NetworkPort, PlatformNamePort } from './ports/device';
+import type { CryptoPort, DeviceInfoPort, DeviceModelPort, HttpPort, LogSink, NetworkPort, PlatformNamePort } from './ports/device';
 import type { LinkPort, ShellPort } from './ports/shell';
 import type { AlertsPort } from './ports/alerts';
 import type { AnalyticsPort } from './ports/analytics';
@@ -38,6 +38,8 @@ export * from './ports/share';
 export interface Platform {
   os: PlatformNamePort;
   deviceModel: DeviceModelPort;
+  /** The installed app's version and the system's appearance. */
+  deviceInfo: DeviceInfoPort;
   log: LogSink;
   crypto: CryptoPort;
   network: NetworkPort;

@@ -1,13 +1,17 @@
-import { AppError } from '../lib/AppError';
+import { AppError, errorCode } from '../lib/AppError';
 import { getPlatform } from '../platform';
 import { SERVER_TIME, type DocumentData } from '../platform/types';
 import { isSafeFileName } from '../lib/fileNames';
+import { mapInSlots, TaskSlots } from '../lib/taskPool';
+import { logger } from './logger';
 
 const USERS = 'users';
 const SETTINGS = 'settings';
 const SESSIONS = 'sessions';
 const REPORTS = 'reports';
 const DAY_MS = 86_400_000;
+/** Stored report pictures deleted at once. */
+const OBJECT_DELETES_AT_ONCE = 8;
 
 /** A dietitian or trainer report as stored: its owner first, then the report's own fields. */
 export type ReportDocument = { createdBy: string } & DocumentData;
@@ -19,6 +23,29 @@ export interface ReportReference {
 
 function signedInUid(): string | null {
   return getPlatform().auth.currentUser()?.uid ?? null;
+}
+
+/** Where a report picture of the user is stored: the user's id, then the file name. */
+function reportObjectPath(uid: string, fileName: string): string {
+  return `${uid}/${fileName}`;
+}
+
+/** The file names of the pictures a report names: the profile picture and both sides' photos. */
+function reportPictureNames(report: DocumentData): unknown[] {
+  const photos = (side: unknown) => {
+    const list = (side as { photos?: unknown } | null)?.photos;
+    return Array.isArray(list) ? list : [];
+  };
+  return [...(report.imageProfile === undefined ? [] : [report.imageProfile]), ...photos(report.sessionBefore), ...photos(report.sessionAfter)];
+}
+
+/** Deletes a stored object; one that is already gone counts as deleted. */
+async function deleteObject(path: string): Promise<void> {
+  try {
+    await getPlatform().objects.delete(path);
+  } catch (error) {
+    if (errorCode(error) !== 'storage/object-not-found') throw error;
+  }
 }
 
 function contentType(fileName: string): string {
@@ -48,6 +75,30 @@ export class AccountService {
     await getPlatform().documents.deleteWhere(SESSIONS, [['createdBy', uid]]);
   }
 
+  /**
+   * Deletes the user's reports: first every stored picture they name, each once (reports often
+   * name the same file, whose object each upload replaced), then the documents, so that a call
+   * that fails part-way still finds the names the next time. Names that are not plain file names
+   * are skipped and logged; an object already gone counts as deleted.
+   */
+  async deleteUserReports(): Promise<void> {
+    const uid = signedInUid();
+    if (!uid) return;
+    const { documents } = getPlatform();
+    const reports = await documents.query(REPORTS, [['createdBy', uid]]);
+    const names = new Set<string>();
+    let unusable = 0;
+    for (const report of reports) {
+      for (const name of reportPictureNames(report.data)) {
+        if (isSafeFileName(name)) names.add(name);
+        else unusable += 1;
+      }
+    }
+    if (unusable > 0) logger.warn(`deleteUserReports: ${unusable} picture name(s) that are not plain file names are skipped`);
+    await mapInSlots([...names], new TaskSlots(OBJECT_DELETES_AT_ONCE), (name) => deleteObject(reportObjectPath(uid, name)));
+    await documents.deleteWhere(REPORTS, [['createdBy', uid]]);
+  }
+
   async deleteUserAuth(): Promise<void> {
     if (signedInUid()) await getPlatform().auth.deleteUser();
   }
@@ -57,7 +108,7 @@ export class AccountService {
     const uid = signedInUid();
     if (!uid) return false;
     if (!isSafeFileName(fileName)) throw new AppError('files/unusable-name', 'The picture has no usable file name');
-    await getPlatform().objects.uploadFile(`${uid}/${fileName}`, localPath, contentType(fileName));
+    await getPlatform().objects.uploadFile(reportObjectPath(uid, fileName), localPath, contentType(fileName));
     return true;
   }
 

@@ -1,6 +1,7 @@
 import { getFileName } from '../lib/fileNames';
 import * as cloud from './storage/cloudDocuments';
 import { claimDeviceFor } from './storage/deviceOwner';
+import { clearAll } from './storage/deviceWipe';
 import type { SessionData } from './storage/records';
 import * as settings from './storage/settingsStore';
 import * as table from './storage/sessionTable';
@@ -36,7 +37,7 @@ export class StorageService {
   deleteSession = table.deleteSession;
   deleteLocalPhotos = table.deleteLocalPhotos;
   deleteAllSessions = table.deleteAllSessions;
-  clearAll = table.clearAll;
+  clearAll = clearAll;
   insertSession = async (data: SessionData): Promise<void> => {
     await table.insertSession(data);
   };

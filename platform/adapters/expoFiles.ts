@@ -66,11 +66,11 @@ export const expoFiles: FileStore = {
       (beside) => FileSystem.moveAsync({ from: beside, to: from }),
     ),
   delete: (path) => remove(path),
-  clearDirectory: async (directory) => {
+  clearDirectory: async (directory, keep = () => false) => {
     const info = await FileSystem.getInfoAsync(directory);
     if (!info.exists) return;
     const base = directory.endsWith('/') ? directory : `${directory}/`;
-    for (const name of await FileSystem.readDirectoryAsync(directory)) await remove(base + name);
+    for (const name of await FileSystem.readDirectoryAsync(directory)) if (!keep(name)) await remove(base + name);
   },
   makeDirectory: (path) => FileSystem.makeDirectoryAsync(path, { intermediates: true }),
   readAsBase64: (path) => FileSystem.readAsStringAsync(path, { encoding: FileSystem.EncodingType.Base64 }),

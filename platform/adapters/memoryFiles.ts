@@ -51,14 +51,17 @@ export class MemoryFiles implements FileStore {
   async delete(path: string) {
     this.files.delete(path);
     const dir = asDirectory(path);
+    // Nothing lies under a path that is not a directory.
+    if (!this.directories.has(dir)) return;
     for (const p of [...this.files.keys()]) if (p.startsWith(dir)) this.files.delete(p);
     for (const d of [...this.directories]) if (d.startsWith(dir)) this.directories.delete(d);
   }
 
-  async clearDirectory(directory: string) {
+  async clearDirectory(directory: string, keep: (name: string) => boolean = () => false) {
     const dir = asDirectory(directory);
-    for (const p of [...this.files.keys()]) if (p.startsWith(dir)) this.files.delete(p);
-    for (const d of [...this.directories]) if (d !== dir && d.startsWith(dir)) this.directories.delete(d);
+    const goes = (path: string) => path !== dir && path.startsWith(dir) && !keep(path.slice(dir.length).split('/')[0]);
+    for (const p of [...this.files.keys()]) if (goes(p)) this.files.delete(p);
+    for (const d of [...this.directories]) if (goes(d)) this.directories.delete(d);
   }
 
   async makeDirectory(path: string) {

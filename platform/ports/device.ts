@@ -11,6 +11,16 @@ export interface DeviceModelPort {
   modelName(): string | null;
 }
 
+export type ColorScheme = 'light' | 'dark';
+
+/** What the device tells of the installed app and of its look (an iPad: `PlatformNamePort.isPad`). */
+export interface DeviceInfoPort {
+  /** The installed app's version, "2.0.2"; null where the device does not tell it. */
+  installedVersion(): string | null;
+  /** The system's appearance now: dark, or light (also where the system has no dark one). */
+  colorScheme(): ColorScheme;
+}
+
 export interface NetworkPort {
   isConnected(): Promise<boolean>;
 }

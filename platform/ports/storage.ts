@@ -37,6 +37,12 @@ export interface SqlEngine {
 }
 
 /**
+ * The entry of the document directory where expo-sqlite keeps its database files on the phone;
+ * deleting it would pull the open database away from under its connection.
+ */
+export const DATABASE_DIRECTORY = 'SQLite';
+
+/**
  * The app's own files. Paths are absolute and written like the device's ("file:///.../name");
  * directory paths end with "/".
  */
@@ -52,8 +58,12 @@ export interface FileStore {
   move(from: string, to: string): Promise<void>;
   /** Deletes a file or a directory with everything in it; a missing path is not an error. */
   delete(path: string): Promise<void>;
-  /** Deletes everything inside a directory, which itself stays; a missing directory is not an error. */
-  clearDirectory(directory: string): Promise<void>;
+  /**
+   * Deletes everything inside a directory, which itself stays, but for the entries directly in
+   * it whose names `keep` answers true for (a kept directory keeps what it holds); a missing
+   * directory is not an error.
+   */
+  clearDirectory(directory: string, keep?: (name: string) => boolean): Promise<void>;
   makeDirectory(path: string): Promise<void>;
   readAsBase64(path: string): Promise<string>;
   writeBase64(path: string, base64: string): Promise<void>;

@@ -7,7 +7,7 @@ import { SqlJsEngine } from '../adapters/sqljsEngine';
 import { nodeHttp } from './nodeHttp';
 import { LocalCloud } from '../local/cloud';
 import { createLocalCloudPorts, type LocalCloudPorts } from '../local/createLocalCloudPorts';
-import type { LogLevel, Platform, PlatformName, SqlDatabase } from '../types';
+import type { ColorScheme, LogLevel, Platform, PlatformName, SqlDatabase } from '../types';
 import { RecordingAlerts } from '../local/alerts';
 import { LocalAnalytics } from '../local/analytics';
 import { FixtureArticleFeed } from '../local/articleFeed';
@@ -89,6 +89,8 @@ export interface TestPlatform {
   setPad(pad: boolean): void;
   /** The model name the device tells; null for a device that tells none. */
   setDeviceModel(name: string | null): void;
+  /** What the device tells of the installed app and its appearance: version "2.0.2" and light at first. */
+  setDeviceInfo(info: Partial<{ installedVersion: string | null; colorScheme: ColorScheme }>): void;
   setConnected(connected: boolean): void;
 }
 
@@ -135,10 +137,12 @@ export async function createTestPlatform(options: TestPlatformOptions = {}): Pro
   let pad = options.pad ?? false;
   let os: PlatformName = options.os ?? (pad ? 'ios' : 'android');
   let model: string | null = 'Test Phone 1';
+  const info: { installedVersion: string | null; colorScheme: ColorScheme } = { installedVersion: '2.0.2', colorScheme: 'light' };
   let connected = true;
   const platform: Platform = {
     os: withFaults({ name: () => os, isPad: () => os === 'ios' && pad }, 'os', faults),
     deviceModel: { modelName: () => model },
+    deviceInfo: { installedVersion: () => info.installedVersion, colorScheme: () => info.colorScheme },
     log,
     crypto: { randomBytes: (n) => new Uint8Array(randomBytes(n)) },
     network: withFaults({ isConnected: async () => connected }, 'network', faults),
@@ -204,6 +208,9 @@ export async function createTestPlatform(options: TestPlatformOptions = {}): Pro
     },
     setDeviceModel: (name) => {
       model = name;
+    },
+    setDeviceInfo: (changes) => {
+      Object.assign(info, changes);
     },
     setConnected: (value) => {
       connected = value;

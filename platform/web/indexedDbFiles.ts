@@ -136,16 +136,35 @@ export class IndexedDbFiles implements FileStore {
     this.forgetUnder(dir);
   }
 
-  async clearDirectory(directory: string) {
+  async clearDirectory(directory: string, keep?: (name: string) => boolean) {
     const dir = asDirectory(directory);
+    const gone: string[] = [];
     await this.db.run(ENTRIES, 'readwrite', (tx) => {
       const store = tx.objectStore(ENTRIES);
-      store.delete(this.db.prefixRange(dir));
-      // The directory itself stays.
-      if (!this.isRoot(dir)) store.put(DIRECTORY, dir);
+      if (!keep) {
+        store.delete(this.db.prefixRange(dir));
+        gone.push(dir);
+        // The directory itself stays.
+        if (!this.isRoot(dir)) store.put(DIRECTORY, dir);
+        return () => undefined;
+      }
+      // The entries are read in the same transaction, so nothing can come between the listing and the deletes.
+      const keys = store.getAllKeys(this.db.prefixRange(dir));
+      keys.onsuccess = () => {
+        const names = new Set(keys.result.map((key) => String(key).slice(dir.length).split('/')[0]).filter(Boolean));
+        for (const name of names) {
+          if (keep(name)) continue;
+          store.delete(dir + name);
+          store.delete(this.db.prefixRange(`${dir}${name}/`));
+          gone.push(dir + name);
+        }
+      };
       return () => undefined;
     });
-    this.forgetUnder(dir);
+    for (const path of gone) {
+      this.forget(path);
+      this.forgetUnder(asDirectory(path));
+    }
   }
 
   async makeDirectory(path: string) {

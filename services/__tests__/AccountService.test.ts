@@ -60,6 +60,21 @@ describe('deleting the account', () => {
     await expect(accountService.deleteUserSessions()).rejects.toThrow('offline');
   });
 
+  it('deletes each picture the reports name once, a missing one counting as deleted, skips names that are not plain, then the reports', async () => {
+    const ada = await signUp();
+    await device.files.writeBase64('file:///data/documents/p.jpg', 'AAEC');
+    await accountService.savePhoto('file:///data/documents/p.jpg', 'p.jpg');
+    await accountService.savePhoto('file:///data/documents/p.jpg', 'a.jpg');
+    await accountService.createReport({ imageProfile: 'p.jpg', sessionBefore: { photos: ['a.jpg', 'gone.jpg'] } });
+    await accountService.createReport({ imageProfile: 'p.jpg', sessionAfter: { photos: ['a.jpg', '../x.jpg', 5] }, sessionBefore: null });
+    const deletes = jest.spyOn(device.cloudPorts.objects, 'delete');
+    await accountService.deleteUserReports();
+    expect(deletes.mock.calls.map(([path]) => path).sort()).toEqual([`${ada.uid}/a.jpg`, `${ada.uid}/gone.jpg`, `${ada.uid}/p.jpg`]);
+    expect(await device.cloud.read((state) => Object.keys(state.objects))).toEqual([]);
+    expect(await device.platform.documents.query('reports', [['createdBy', ada.uid]])).toEqual([]);
+    expect(device.log.text()).toContain('2 picture name(s) that are not plain file names are skipped');
+  });
+
   it('deletes the auth account', async () => {
     await signUp();
     await accountService.deleteUserAuth();

@@ -5,7 +5,7 @@ import { logger } from '../logger';
 import type { SessionData, SessionDocument, UserDocument } from './records';
 import { isCloudKey } from './settingsKeys';
 import { claimDeviceFor } from './deviceOwner';
-import { insertSession, openDb, readPendingRows } from './sessionTable';
+import { insertSession, openDb, readPendingRows, sessionJson } from './sessionTable';
 import { runSessionWrite } from './sessionWrites';
 
 const SESSIONS = 'sessions';
@@ -125,6 +125,32 @@ export async function downloadAllFromCloud(): Promise<void> {
       });
     } catch (error) {
       throw new AppException(AppException.DB_ERROR, error);
+    }
+  });
+}
+
+/**
+ * Adds the missing cloud copies of the signed-in user's rows that wait for them and takes their
+ * marks off, one row at a time; the first copy that cannot be added ends the call with its error
+ * (the others would fail alike, each only after the cloud's time limit). A row whose copy is in
+ * the cloud already (added before its mark could come off) is not added again.
+ */
+export async function addWaitingSessions(): Promise<void> {
+  const owner = uid();
+  if (!owner) return;
+  await runSessionWrite(async () => {
+    const { documents } = getPlatform();
+    const db = await openDb();
+    for (const { id, data } of await readPendingRows(db)) {
+      const { cloudPending, ...record } = data;
+      if (cloudPending !== owner) continue;
+      const createdAt = new Date(record.createdAt);
+      const copies = await documents.query(SESSIONS, [
+        ['createdBy', owner],
+        ['createdAt', createdAt],
+      ]);
+      if (copies.length === 0) await documents.add(SESSIONS, sessionDocumentFields(record, owner));
+      await db.run('UPDATE sessions SET data = ? WHERE id = ?', [sessionJson(record), id]);
     }
   });
 }

@@ -224,11 +224,3 @@ export function deleteAllSessions(): Promise<void> {
     }
   });
 }
-
-/** Removes everything of the device: rows, settings, the document and cache directories. */
-export async function clearAll(): Promise<void> {
-  const { keyValue, files } = getPlatform();
-  await deleteAllSessions();
-  await keyValue.clear();
-  for (const directory of [files.documentDirectory, files.cacheDirectory]) await files.clearDirectory(directory);
-}

@@ -27,6 +27,7 @@ describe('contrast of the helpers', () => {
 describe('the kit’s small text', () => {
   // Every text colour on the grounds it is drawn on: 4.5:1 at least, as small text needs.
   it.each([
+    ['text on a dark panel', colors.textOnDark, colors.backgroundDark],
     ['secondary text', colors.textMuted, colors.background],
     ['placeholders in a field', colors.textMuted, colors.field],
     ['text', colors.text, colors.background],

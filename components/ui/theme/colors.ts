@@ -25,6 +25,10 @@ export const colors = {
   text: palette.ink,
   textMuted: palette.slate,
   background: palette.white,
+  /** The ground of a panel while the system shows its dark appearance (the date and time picker's). */
+  backgroundDark: palette.black,
+  /** Text and text buttons on `backgroundDark`. */
+  textOnDark: palette.white,
   field: palette.mist,
   danger: palette.red,
   success: palette.green,

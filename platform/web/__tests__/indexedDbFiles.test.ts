@@ -49,6 +49,19 @@ describe('the browser file store', () => {
     expect((await files.list(docs)).sort()).toEqual(['b.jpg', 'sub']);
   });
 
+  it('empties a directory but for the entries it is told to keep, a kept directory with what it holds', async () => {
+    await files.makeDirectory(`${docs}SQLite`);
+    await files.writeBase64(`${docs}SQLite/quorveldb`, 'DB');
+    await files.writeBase64(`${docs}SQLiteOld.jpg`, 'AA');
+    await files.writeBase64(`${docs}notes.png`, 'NN');
+    await files.makeDirectory(`${docs}sub`);
+    await files.writeBase64(`${docs}sub/c.jpg`, 'CC');
+    await files.clearDirectory(docs, (name) => name === 'SQLite' || name === 'notes.png');
+    expect((await files.list(docs)).sort()).toEqual(['SQLite', 'notes.png']);
+    expect(await files.readAsBase64(`${docs}SQLite/quorveldb`)).toBe('DB');
+    expect(await files.exists(`${docs}sub/c.jpg`)).toBe(false);
+  });
+
   it('refuses to write, copy or move into a missing directory or from a missing file, changing nothing', async () => {
     await files.writeBase64(`${docs}a.jpg`, 'AAAA');
     await expect(files.writeBase64(`${docs}nowhere/a.jpg`, 'AAAA')).rejects.toThrow(/does not exist/);

@@ -4,6 +4,7 @@ import { createTestPlatform, type TestPlatform } from '../../../platform/test/cr
 import type { DocumentData } from '../../../platform/types';
 import { UPLOADS_AT_ONCE } from '../../DriveService';
 import { enableBackup, restoreBackup, type BackupOutcome } from '../backup';
+import { finishPaced as finish } from '../../testing/pacedWork';
 
 const EMAIL = 'ada@quorvel.test';
 const DRIVE_ACCOUNT = 'ada.drive@gmail.test';
@@ -27,16 +28,6 @@ async function newDevice(options: Parameters<typeof createTestPlatform>[0] = {})
   setPlatform(made.platform);
   made.platform.googleSignIn.configure({ scopes: ['https://www.googleapis.com/auth/drive.appdata'], webClientId: 'client', offlineAccess: true, forceConsentPrompt: true });
   return made;
-}
-
-/** Waits for the work, letting the paced Drive transfers' timers run. */
-async function finish<T>(work: Promise<T>): Promise<T> {
-  let done = false;
-  void work.finally(() => {
-    done = true;
-  });
-  for (let i = 0; i < 200 && !done; i++) await jest.advanceTimersByTimeAsync(1000);
-  return work;
 }
 
 /** A session document of the user, with photo files of those names on this device. */
