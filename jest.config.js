@@ -32,6 +32,7 @@ module.exports = {
         '^@firebase/util/dist/postinstall\\.mjs$': '<rootDir>/jest/firebasePostinstall.js',
         // The same file as @firebase/util's own modules import it.
         '^\\./postinstall\\.mjs$': '<rootDir>/jest/firebasePostinstall.js',
+        '^expo-(camera|audio)$': '<rootDir>/jest/deviceOnly.js',
       },
     },
     {

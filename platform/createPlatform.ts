@@ -2,6 +2,9 @@ import { getRandomBytes } from 'expo-crypto';
 import { Platform as ReactNativePlatform } from 'react-native';
 import type { BuildConfig } from '../config/AppConfig';
 import { asyncStorageKeyValue } from './adapters/asyncStorageKeyValue';
+import { expoAudioSound } from './adapters/expoAudioSound';
+import { expoCamera } from './adapters/expoCamera';
+import { expoKeepAwake } from './adapters/expoKeepAwake';
 import { consoleLog } from './adapters/consoleLog';
 import { expoLinks, phoneAppAddress } from './adapters/expoLinks';
 import { expoShell } from './adapters/expoShell';
@@ -36,6 +39,9 @@ export function createPlatform(config: BuildConfig): Platform {
     health: new LocalHealthStore(),
     alerts: nativeAlerts,
     articleFeed: chooseArticleFeed(fetchHttp, bundledPicture, config.ARTICLES_API_URL),
+    camera: expoCamera(),
+    keepAwake: expoKeepAwake(),
+    sound: expoAudioSound(),
     // Firebase Analytics, AppsFlyer, Branch, Bugfender and Crashlytics are not in this build.
     ...localSinkPorts(),
     // The phone is meant for the Firebase backend; the local one lives only as long as the process.

@@ -1,5 +1,6 @@
 import type { BuildConfig } from '../config/AppConfig';
 import { asyncStorageKeyValue } from './adapters/asyncStorageKeyValue';
+import { expoKeepAwake } from './adapters/expoKeepAwake';
 import { consoleLog } from './adapters/consoleLog';
 import { expoLinks } from './adapters/expoLinks';
 import { webShell } from './adapters/expoShell';
@@ -14,6 +15,8 @@ import { webAlerts } from './web/webAlerts';
 import type { Platform } from './types';
 import { IndexedDbFiles } from './web/indexedDbFiles';
 import { webNetwork } from './web/webNetwork';
+import { webCamera } from './web/webCamera';
+import { webSound } from './web/webSound';
 import { idbCloudStorage } from './web/idbCloud';
 
 /** The browser's platform: expo-sqlite, IndexedDB files, localStorage settings, the chosen cloud. */
@@ -36,6 +39,9 @@ export function createPlatform(config: BuildConfig): Platform {
     health: new LocalHealthStore(parseHealthSeed(config.HEALTH_SAMPLES)),
     alerts: webAlerts(),
     articleFeed: chooseArticleFeed(fetchHttp, bundledPicture, config.ARTICLES_API_URL),
+    camera: webCamera(files, crypto),
+    keepAwake: expoKeepAwake(),
+    sound: webSound(),
     ...localSinkPorts(),
     ...createCloudPorts(crypto, { ...idbCloudStorage({ log: consoleLog }), log: consoleLog }, { target: 'web', files }, config),
   };

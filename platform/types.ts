@@ -12,6 +12,9 @@ import type { GoogleSignInPort } from './ports/googleSignIn';
 import type { HealthStorePort } from './ports/healthStore';
 import type { NotificationsPort } from './ports/notifications';
 import type { CrashLogPort, RemoteLogPort } from './ports/remoteLog';
+import type { CameraPort } from './ports/camera';
+import type { KeepAwakePort } from './ports/keepAwake';
+import type { SoundPort } from './ports/sound';
 import type { FileStore, KeyValueStore, SqlEngine } from './ports/storage';
 
 export * from './ports/cloud';
@@ -29,6 +32,9 @@ export * from './ports/googleSignIn';
 export * from './ports/healthStore';
 export * from './ports/notifications';
 export * from './ports/remoteLog';
+export * from './ports/camera';
+export * from './ports/keepAwake';
+export * from './ports/sound';
 
 /** Everything outside the app's own code, as one object built per target. */
 export interface Platform {
@@ -66,4 +72,7 @@ export interface Platform {
   driveAvailable: boolean;
   health: HealthStorePort;
   articleFeed: ArticleFeedPort;
+  camera: CameraPort;
+  keepAwake: KeepAwakePort;
+  sound: SoundPort;
 }

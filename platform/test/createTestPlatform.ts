@@ -20,6 +20,8 @@ import { LocalNotifications } from '../local/notifications';
 import { LocalCrashLog, LocalRemoteLog } from '../local/remoteLog';
 import { Faults, withFaults } from './faults';
 import { unavailableGooglePorts } from '../adapters/unavailableGoogle';
+import { TestCamera } from './testCamera';
+import { RecordingKeepAwake, RecordingSound } from './recordingDevices';
 
 let sqlJs: Promise<SqlJsStatic> | null = null;
 
@@ -79,6 +81,10 @@ export interface TestPlatform {
   google: LocalGooglePorts;
   /** Samples and authorisation of the health store, as a test sets them. */
   health: LocalHealthStore;
+  /** The camera's permission, views and pictures, as a test sets and reads them. */
+  camera: TestCamera;
+  keepAwake: RecordingKeepAwake;
+  sound: RecordingSound;
   setOs(name: PlatformName): void;
   setConnected(connected: boolean): void;
 }
@@ -115,6 +121,9 @@ export async function createTestPlatform(options: TestPlatformOptions = {}): Pro
   const driveAvailable = options.driveAvailable ?? true;
   const googlePorts = driveAvailable ? google : unavailableGooglePorts();
   const health = new LocalHealthStore();
+  const camera = new TestCamera(deviceFiles, faults);
+  const keepAwake = new RecordingKeepAwake();
+  const sound = new RecordingSound(faults);
   let os: PlatformName = options.os ?? 'android';
   let connected = true;
   const platform: Platform = {
@@ -149,6 +158,9 @@ export async function createTestPlatform(options: TestPlatformOptions = {}): Pro
       appleHealth: withFaults(health.appleHealth, 'appleHealth', faults),
       googleFit: withFaults(health.googleFit, 'googleFit', faults),
     },
+    camera,
+    keepAwake: withFaults(keepAwake, 'keepAwake', faults),
+    sound,
   };
   return {
     platform,
@@ -171,6 +183,9 @@ export async function createTestPlatform(options: TestPlatformOptions = {}): Pro
     articleFeed,
     google,
     health,
+    camera,
+    keepAwake,
+    sound,
     setOs: (name) => {
       os = name;
     },
