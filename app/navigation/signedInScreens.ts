@@ -1,7 +1,11 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- a screen's module is required when the
+   screen is first shown. */
 import { StandInScreen } from '../../screens/StandInScreen';
 import { privacyScreen } from './routeTable';
 import type { SignedInScreen } from './routes';
 import type { ScreenSource } from './screenSource';
+
+type Camera = typeof import('../../screens/session/CameraScreen');
 
 /** A screen a later change builds: until then, a plain screen naming its route. */
 const standIn: ScreenSource = () => StandInScreen;
@@ -16,7 +20,7 @@ const standIn: ScreenSource = () => StandInScreen;
 export const SIGNED_IN_SCREENS = {
   home: standIn,
   editSession: standIn,
-  camera: standIn,
+  camera: () => (require('../../screens/session/CameraScreen') as Camera).CameraScreen,
   weight: standIn,
   feeling: standIn,
   preview: standIn,

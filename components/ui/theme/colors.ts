@@ -30,6 +30,10 @@ export const colors = {
   indicator: palette.cloud,
   shadow: palette.black,
   overlay: 'rgba(0, 0, 0, 0.5)',
+  /** The ground behind a camera view, what is drawn over it, and the translucent bar at its foot. */
+  camera: palette.black,
+  onCamera: palette.white,
+  cameraBar: 'rgba(40, 40, 52, 0.55)',
 };
 
 export type ColorName = keyof typeof colors;

@@ -31,6 +31,8 @@ export const typography = {
   /** Large light figures (weights, counters). */
   figure: { fontFamily: fonts.light, fontSize: 34, lineHeight: 42 },
   quote: { fontFamily: fonts.italic, fontSize: 15, lineHeight: 22 },
+  /** The camera's countdown number over the view. */
+  countdown: { fontFamily: fonts.semibold, fontSize: 200, lineHeight: 240 },
 } satisfies Record<string, TextStyle>;
 
 export type TextPreset = keyof typeof typography;
