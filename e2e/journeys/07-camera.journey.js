@@ -1,28 +1,6 @@
 'use strict';
 const assert = require('node:assert/strict');
-const { newEmail, signUp, text } = require('../steps');
-
-/** Runs in the page: the files of the file store's cache directory, each as its path and its first bytes in base64. */
-function cacheFiles(page) {
-  return page.evaluate(
-    () =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('quorvel-files');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          const range = IDBKeyRange.bound('file:///cache/', 'file:///cache/\uffff', true, false);
-          const store = db.transaction('entries', 'readonly').objectStore('entries');
-          const keys = store.getAllKeys(range);
-          const values = store.getAll(range);
-          values.onsuccess = () => {
-            db.close();
-            resolve(keys.result.map((key, i) => [key, values.result[i].base64?.slice(0, 4)]));
-          };
-        };
-      }),
-  );
-}
+const { cacheFiles, newEmail, signUp, text } = require('../steps');
 
 module.exports = [
   {
