@@ -37,3 +37,6 @@ export const colors = {
 };
 
 export type ColorName = keyof typeof colors;
+
+/** The pieces of a confetti burst. */
+export const confettiColors = [palette.blue, palette.green, palette.red, '#ff9f43', '#ffd166', '#b873a8'];
