@@ -72,12 +72,15 @@ function exportApp(projectDir, outputDir) {
   return outputDir;
 }
 
-/** The gzipped size of the bundle that index.html loads, in kB (1,000 bytes). */
+/**
+ * The gzipped size of what index.html loads at the start, in kB (1,000 bytes): every script it
+ * names (the export splits code that several chunks share into scripts of its own).
+ */
 function mainBundleKb(dist) {
   const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const src = /<script src="\/?([^"]+\.js)"/.exec(html)?.[1];
-  if (!src) throw new Error(`no script in ${dist}/index.html`);
-  return zlib.gzipSync(fs.readFileSync(path.join(dist, src))).length / 1000;
+  const sources = [...html.matchAll(/<script src="\/?([^"]+\.js)"/g)].map((match) => match[1]);
+  if (!sources.length) throw new Error(`no script in ${dist}/index.html`);
+  return sources.reduce((sum, src) => sum + zlib.gzipSync(fs.readFileSync(path.join(dist, src))).length / 1000, 0);
 }
 
 /** Runs in the page before its own scripts: notes when a text is first on screen and visible. */

@@ -1,6 +1,6 @@
-import { Camera, type CameraView } from 'expo-camera';
+import type { CameraView } from 'expo-camera';
 import type { CameraPort } from '../ports/camera';
-import { expoCameraPreview } from './expoCameraView';
+import { expoCameraPreview, requestCameraPermission } from './expoCameraView';
 
 /** The phone's picture: expo-camera writes the JPEG into the cache directory under a new name. */
 async function capture(view: CameraView, quality: number) {
@@ -13,7 +13,7 @@ async function capture(view: CameraView, quality: number) {
 /** The phone's camera (expo-camera). */
 export function expoCamera(): CameraPort {
   return {
-    requestPermission: async () => (await Camera.requestCameraPermissionsAsync()).granted,
+    requestPermission: requestCameraPermission,
     Preview: expoCameraPreview(capture),
   };
 }

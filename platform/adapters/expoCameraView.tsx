@@ -1,4 +1,4 @@
-import { CameraView } from 'expo-camera';
+import { Camera, CameraView } from 'expo-camera';
 import { useRef } from 'react';
 import type { CameraPreviewProps, CapturedFile } from '../ports/camera';
 
@@ -18,4 +18,9 @@ export function expoCameraPreview(capture: Capture) {
       });
     return <CameraView ref={view} facing={lens} style={style} animateShutter={false} onCameraReady={onCameraReady} onMountError={onUnavailable} />;
   };
+}
+
+/** Asks for the camera: whether it may be used. */
+export async function requestCameraPermission(): Promise<boolean> {
+  return (await Camera.requestCameraPermissionsAsync()).granted;
 }

@@ -48,9 +48,11 @@ export function webCamera(files: FileStore, crypto: CryptoPort): CameraPort {
     await files.writeBase64(uri, jpeg.slice(JPEG_PREFIX.length));
     return { uri };
   }
-  const LensView = lazy(() => import('../adapters/expoCameraView').then((module) => ({ default: module.expoCameraPreview(capture) })));
+  // One chunk holds expo-camera: the view and the permission request load it alike.
+  const loadCamera = () => import('../adapters/expoCameraView');
+  const LensView = lazy(() => loadCamera().then((module) => ({ default: module.expoCameraPreview(capture) })));
   return {
-    requestPermission: async () => (await (await import('expo-camera')).Camera.requestCameraPermissionsAsync()).granted,
+    requestPermission: async () => (await loadCamera()).requestCameraPermission(),
     Preview: (props: CameraPreviewProps) => (
       <Suspense fallback={null}>
         <LensView {...props} />
