@@ -185,6 +185,16 @@ describe('Stop and leaving', () => {
     expect(await untilPictures(device, 5)).toEqual(['m1']);
   });
 
+  it('a session starts even when its start event fails', async () => {
+    analytics.analyticsService.sendEvent.mockRejectedValueOnce(new Error('analytics down'));
+    const { device } = await atCamera();
+    pressShutter();
+    await settle(6000);
+    expect(device.camera.taken).toHaveLength(1);
+    expect([...device.keepAwake.active]).toEqual(['camera-session']);
+    expect(device.log.text()).toContain('The event of a session start failed');
+  });
+
   it('Stop resets and lets the screen sleep even when its event fails', async () => {
     const { device } = await atCamera();
     pressShutter();

@@ -227,9 +227,7 @@ export function useCameraSession(onComplete: (photos: CapturedFile[]) => void) {
       try {
         await analyticsService.sendEvent('add_360_session_camera_started');
       } catch (error) {
-        logger.error('The event of a session start failed; the session does not start', error);
-        if (run === generation.current) phase.current = 'idle';
-        return;
+        logger.error('The event of a session start failed', error);
       }
       if (run !== generation.current) return;
       phase.current = 'running';
