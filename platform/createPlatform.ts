@@ -2,6 +2,9 @@ import { getRandomBytes } from 'expo-crypto';
 import { Platform as ReactNativePlatform } from 'react-native';
 import type { BuildConfig } from '../config/AppConfig';
 import { asyncStorageKeyValue } from './adapters/asyncStorageKeyValue';
+import { expoAudioSound } from './adapters/expoAudioSound';
+import { expoCamera } from './adapters/expoCamera';
+import { expoKeepAwake } from './adapters/expoKeepAwake';
 import { consoleLog } from './adapters/consoleLog';
 import { appStoreReview } from './adapters/appStoreReview';
 import { expoDeviceInfo } from './adapters/expoDeviceInfo';
@@ -48,6 +51,9 @@ export function createPlatform(config: BuildConfig): Platform {
     alerts: nativeAlerts,
     share: nativeShare(os.name),
     articleFeed: chooseArticleFeed(fetchHttp, bundledFixture, config.ARTICLES_API_URL),
+    camera: expoCamera(),
+    keepAwake: expoKeepAwake(),
+    sound: expoAudioSound(),
     // Firebase Analytics, AppsFlyer, Branch, Bugfender and Crashlytics are not in this build.
     ...localSinkPorts(),
     // The phone is meant for the Firebase backend; the local one lives only as long as the process.

@@ -1,5 +1,6 @@
 import type { BuildConfig } from '../config/AppConfig';
 import { asyncStorageKeyValue } from './adapters/asyncStorageKeyValue';
+import { expoKeepAwake } from './adapters/expoKeepAwake';
 import { consoleLog } from './adapters/consoleLog';
 import { expoDeviceModel } from './adapters/expoDeviceModel';
 import { webDeviceInfo } from './web/webDeviceInfo';
@@ -18,6 +19,8 @@ import { webShare } from './web/webShare';
 import type { Platform } from './types';
 import { IndexedDbFiles } from './web/indexedDbFiles';
 import { webNetwork } from './web/webNetwork';
+import { webCamera } from './web/webCamera';
+import { webSound } from './web/webSound';
 import { idbCloudStorage } from './web/idbCloud';
 
 /** Copies a text to the clipboard; the clipboard's module is fetched with the first copy. */
@@ -66,6 +69,9 @@ export function createPlatform(config: BuildConfig): Platform {
     alerts: webAlerts(),
     share: webShare(globalThis.navigator, copyText),
     articleFeed: chooseArticleFeed(fetchHttp, bundledFixture, config.ARTICLES_API_URL),
+    camera: webCamera(files, crypto),
+    keepAwake: expoKeepAwake(),
+    sound: webSound(),
     ...localSinkPorts(),
     ...createCloudPorts(crypto, { ...idbCloudStorage({ log: consoleLog }), log: consoleLog }, { target: 'web', files }, config),
   };

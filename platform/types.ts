@@ -14,6 +14,9 @@ import type { StoreReviewPort } from './ports/storeReview';
 import type { NotificationsPort } from './ports/notifications';
 import type { SharePort } from './ports/share';
 import type { CrashLogPort, RemoteLogPort } from './ports/remoteLog';
+import type { CameraPort } from './ports/camera';
+import type { KeepAwakePort } from './ports/keepAwake';
+import type { SoundPort } from './ports/sound';
 import type { FileStore, KeyValueStore, SqlEngine } from './ports/storage';
 
 export * from './ports/cloud';
@@ -33,6 +36,9 @@ export * from './ports/notifications';
 export * from './ports/remoteLog';
 export * from './ports/storeReview';
 export * from './ports/share';
+export * from './ports/camera';
+export * from './ports/keepAwake';
+export * from './ports/sound';
 
 /** Everything outside the app's own code, as one object built per target. */
 export interface Platform {
@@ -77,4 +83,7 @@ export interface Platform {
   /** The store's rating request: the App Store's in-app request, the Play page, or the maker's page. */
   storeReview: StoreReviewPort;
   articleFeed: ArticleFeedPort;
+  camera: CameraPort;
+  keepAwake: KeepAwakePort;
+  sound: SoundPort;
 }

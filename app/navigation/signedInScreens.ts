@@ -8,6 +8,7 @@ import type { ScreenSource } from './screenSource';
 
 type Insights = typeof import('../../screens/progress/InsightsScreen');
 type Home = typeof import('../../screens/session/HomeScreen');
+type Camera = typeof import('../../screens/session/CameraScreen');
 
 /** A screen a later change builds: until then, a plain screen naming its route. */
 const standIn: ScreenSource = () => StandInScreen;
@@ -26,7 +27,7 @@ type FeelingStep = typeof import('../../screens/session/FeelingScreen');
 export const SIGNED_IN_SCREENS = {
   home: () => (require('../../screens/session/HomeScreen') as Home).HomeScreen,
   editSession: standIn,
-  camera: standIn,
+  camera: () => (require('../../screens/session/CameraScreen') as Camera).CameraScreen,
   weight: () => (require('../../screens/session/WeightScreen') as Weight).WeightScreen,
   feeling: () => (require('../../screens/session/FeelingScreen') as FeelingStep).FeelingScreen,
   preview: standIn,

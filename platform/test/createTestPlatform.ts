@@ -23,6 +23,8 @@ import { RecordingStoreReview } from '../local/storeReview';
 import { Faults, withFaults } from './faults';
 import { unavailableGooglePorts } from '../adapters/unavailableGoogle';
 import { RecordingShare } from './recordingShare';
+import { TestCamera } from './testCamera';
+import { RecordingKeepAwake, RecordingSound } from './recordingDevices';
 
 let sqlJs: Promise<SqlJsStatic> | null = null;
 
@@ -84,6 +86,10 @@ export interface TestPlatform {
   /** Samples and authorisation of the health store, as a test sets them. */
   health: LocalHealthStore;
   storeReview: RecordingStoreReview;
+  /** The camera's permission, views and pictures, as a test sets and reads them. */
+  camera: TestCamera;
+  keepAwake: RecordingKeepAwake;
+  sound: RecordingSound;
   setOs(name: PlatformName): void;
   /** Makes the device an iPad (an "ios" device) or not. */
   setPad(pad: boolean): void;
@@ -138,6 +144,9 @@ export async function createTestPlatform(options: TestPlatformOptions = {}): Pro
   let os: PlatformName = options.os ?? (pad ? 'ios' : 'android');
   let model: string | null = 'Test Phone 1';
   const info: { installedVersion: string | null; colorScheme: ColorScheme } = { installedVersion: '2.0.2', colorScheme: 'light' };
+  const camera = new TestCamera(deviceFiles, faults);
+  const keepAwake = new RecordingKeepAwake();
+  const sound = new RecordingSound(faults);
   let connected = true;
   const platform: Platform = {
     os: withFaults({ name: () => os, isPad: () => os === 'ios' && pad }, 'os', faults),
@@ -175,6 +184,9 @@ export async function createTestPlatform(options: TestPlatformOptions = {}): Pro
       appleHealth: withFaults(health.appleHealth, 'appleHealth', faults),
       googleFit: withFaults(health.googleFit, 'googleFit', faults),
     },
+    camera,
+    keepAwake: withFaults(keepAwake, 'keepAwake', faults),
+    sound,
   };
   return {
     platform,
@@ -199,6 +211,9 @@ export async function createTestPlatform(options: TestPlatformOptions = {}): Pro
     google,
     health,
     storeReview,
+    camera,
+    keepAwake,
+    sound,
     setOs: (name) => {
       os = name;
     },

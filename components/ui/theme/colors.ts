@@ -47,6 +47,13 @@ export const colors = {
   /** The report box's gradient, blue to a deeper blue, under `onPrimary` text. */
   gradientStart: palette.blue,
   gradientEnd: '#1c48c4',
+  /** The ground behind a camera view, what is drawn over it, and the translucent bar at its foot. */
+  camera: palette.black,
+  onCamera: palette.white,
+  cameraBar: 'rgba(40, 40, 52, 0.55)',
 };
 
 export type ColorName = keyof typeof colors;
+
+/** The pieces of a confetti burst. */
+export const confettiColors = [palette.blue, palette.green, palette.red, '#ff9f43', '#ffd166', '#b873a8'];
