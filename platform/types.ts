@@ -13,6 +13,7 @@ import type { HealthStorePort } from './ports/healthStore';
 import type { StoreReviewPort } from './ports/storeReview';
 import type { NotificationsPort } from './ports/notifications';
 import type { SharePort } from './ports/share';
+import type { ImagePickerPort, MailComposerPort, ViewCapturePort } from './ports/media';
 import type { CrashLogPort, RemoteLogPort } from './ports/remoteLog';
 import type { FileStore, KeyValueStore, SqlEngine } from './ports/storage';
 
@@ -33,6 +34,7 @@ export * from './ports/notifications';
 export * from './ports/remoteLog';
 export * from './ports/storeReview';
 export * from './ports/share';
+export * from './ports/media';
 
 /** Everything outside the app's own code, as one object built per target. */
 export interface Platform {
@@ -56,6 +58,9 @@ export interface Platform {
   alerts: AlertsPort;
   /** The system's share sheet. */
   share: SharePort;
+  imagePicker: ImagePickerPort;
+  mailComposer: MailComposerPort;
+  viewCapture: ViewCapturePort;
   analytics: AnalyticsPort;
   attribution: AttributionPort;
   deepLink: DeepLinkPort;
