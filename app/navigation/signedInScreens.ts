@@ -7,6 +7,7 @@ import type { SignedInScreen } from './routes';
 import type { ScreenSource } from './screenSource';
 
 type Insights = typeof import('../../screens/progress/InsightsScreen');
+type Profile = typeof import('../../screens/progress/ProfileScreen');
 
 /** A screen a later change builds: until then, a plain screen naming its route. */
 const standIn: ScreenSource = () => StandInScreen;
@@ -33,7 +34,7 @@ export const SIGNED_IN_SCREENS = {
   shareReport: standIn,
   homeJournal: standIn,
   homeInsights: () => (require('../../screens/progress/InsightsScreen') as Insights).InsightsScreen,
-  homeProfile: standIn,
+  homeProfile: () => (require('../../screens/progress/ProfileScreen') as Profile).ProfileScreen,
   settings: standIn,
   edit: standIn,
   delete: standIn,

@@ -1,6 +1,9 @@
 /** The few colours the app is painted with; screens use the semantic names below, never these. */
 const palette = {
   blue: '#2a64f5',
+  navy: '#0052ad',
+  sky: '#077cff',
+  mint: '#71f8a5',
   ink: '#1d1d3b',
   slate: '#6b6b85',
   mist: '#f1f2f6',
@@ -19,6 +22,11 @@ const palette = {
  */
 export const colors = {
   primary: palette.blue,
+  /** The chosen one of a row of choices (a period). */
+  selected: palette.navy,
+  /** The weight graph's line, and the mood graph's. */
+  chartWeight: palette.sky,
+  chartMood: palette.mint,
   onPrimary: palette.white,
   text: palette.ink,
   textMuted: palette.slate,
