@@ -8,6 +8,7 @@ import type { ScreenSource } from './screenSource';
 
 type Insights = typeof import('../../screens/progress/InsightsScreen');
 type Profile = typeof import('../../screens/progress/ProfileScreen');
+type ShareProgress = typeof import('../../screens/progress/ShareProgressScreen');
 
 /** A screen a later change builds: until then, a plain screen naming its route. */
 const standIn: ScreenSource = () => StandInScreen;
@@ -29,7 +30,7 @@ export const SIGNED_IN_SCREENS = {
   goal: standIn,
   details: articleScreen,
   syncYourWeight: standIn,
-  shareProgress: standIn,
+  shareProgress: () => (require('../../screens/progress/ShareProgressScreen') as ShareProgress).ShareProgressScreen,
   shareProgressDietitianOrTrainer: standIn,
   shareReport: standIn,
   homeJournal: standIn,

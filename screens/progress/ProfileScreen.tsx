@@ -10,7 +10,7 @@ import { NotesModal } from '../../components/NotesModal';
 import { PeriodFilterRow } from '../../components/PeriodFilterRow';
 import { IconButton, type IconName } from '../../components/ui/IconButton';
 import { PagedScroll } from '../../components/ui/PagedScroll';
-import { Picture } from '../../components/ui/Picture';
+import { StoredPicture } from '../../components/StoredPicture';
 import { Text } from '../../components/ui/Text';
 import { colors, radii, spacing } from '../../components/ui/theme';
 import { Utils } from '../../lib/Utils';
@@ -140,7 +140,7 @@ export function ProfileScreen({ route, navigation }: ScreenProps<'homeProfile'>)
           }}
           testID="profile-picture"
         >
-          <Picture uri={photoUri} placeholder={USER_IMAGE} style={{ width: height * 0.129, height: height * 0.129, borderRadius: radii.round }} />
+          <StoredPicture path={photoUri} placeholder={USER_IMAGE} style={{ width: height * 0.129, height: height * 0.129, borderRadius: radii.round }} />
         </Pressable>
         <View style={styles.identity}>
           <Text preset="heading" numberOfLines={1}>
