@@ -9,6 +9,8 @@ import type { ScreenSource } from './screenSource';
 type Insights = typeof import('../../screens/progress/InsightsScreen');
 type Profile = typeof import('../../screens/progress/ProfileScreen');
 type ShareProgress = typeof import('../../screens/progress/ShareProgressScreen');
+type Report = typeof import('../../screens/progress/ReportScreen');
+type ReportPreview = typeof import('../../screens/progress/ReportPreviewScreen');
 
 /** A screen a later change builds: until then, a plain screen naming its route. */
 const standIn: ScreenSource = () => StandInScreen;
@@ -31,8 +33,8 @@ export const SIGNED_IN_SCREENS = {
   details: articleScreen,
   syncYourWeight: standIn,
   shareProgress: () => (require('../../screens/progress/ShareProgressScreen') as ShareProgress).ShareProgressScreen,
-  shareProgressDietitianOrTrainer: standIn,
-  shareReport: standIn,
+  shareProgressDietitianOrTrainer: () => (require('../../screens/progress/ReportScreen') as Report).ReportScreen,
+  shareReport: () => (require('../../screens/progress/ReportPreviewScreen') as ReportPreview).ReportPreviewScreen,
   homeJournal: standIn,
   homeInsights: () => (require('../../screens/progress/InsightsScreen') as Insights).InsightsScreen,
   homeProfile: () => (require('../../screens/progress/ProfileScreen') as Profile).ProfileScreen,
