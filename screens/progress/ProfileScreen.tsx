@@ -155,7 +155,7 @@ export function ProfileScreen({ route, navigation }: ScreenProps<'homeProfile'>)
         </View>
         <View style={styles.corner}>
           <IconButton icon="share-social-outline" label="Share progress" onPress={() => openRoute('shareProgress', { source: 'from_profile' })} testID="share-progress-icon" />
-          <IconButton icon="settings-outline" label="Settings" onPress={() => openRoute('settings')} testID="settings-icon" />
+          <IconButton icon="settings-outline" label="Settings" onPress={() => openRoute('settings')} testID="open-settings" />
         </View>
       </View>
 

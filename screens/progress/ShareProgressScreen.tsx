@@ -8,7 +8,7 @@ import { Button } from '../../components/ui/Button';
 import { Header } from '../../components/ui/Header';
 import { Screen } from '../../components/ui/Screen';
 import { Text } from '../../components/ui/Text';
-import { spacing } from '../../components/ui/theme';
+import { layout, spacing } from '../../components/ui/theme';
 import { useOneAtATime } from '../../components/useOneAtATime';
 import { Utils } from '../../lib/Utils';
 import type { WeightEntry } from '../../lib/weightMerge';
@@ -29,7 +29,8 @@ const EMPTY_CARD: ShareCardFields = { weightUnits: 'lbs', photoUri: null, sessio
 
 /** The progress card of a period, with its parts shown or hidden, shared as a JPEG. */
 export function ShareProgressScreen({ route, navigation }: ScreenProps<'shareProgress'>) {
-  const { width } = useWindowDimensions();
+  // The card spans the screen's content, inside its side padding.
+  const width = useWindowDimensions().width - 2 * layout.screenPadding;
   const openRoute = useOpenRoute();
   const [params] = useState(() => ({ source: route.params?.source ?? null, showGDriveBackupModal: route.params?.showGDriveBackupModal ?? false }));
   const [filter, setFilter] = useState<PeriodFilter>(DEFAULT_PERIOD);

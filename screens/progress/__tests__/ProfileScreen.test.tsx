@@ -85,7 +85,7 @@ describe('what the profile shows', () => {
     failing.faults.fail('sql.*');
     const view = await showProfile(failing);
     expect(failing.log.text()).toContain('Loading the profile failed');
-    fireEvent.press(screen.getByTestId('settings-icon'));
+    fireEvent.press(screen.getByTestId('open-settings'));
     await settle();
     expect(view.current().name).toBe('settings');
   });
