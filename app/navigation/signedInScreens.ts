@@ -2,15 +2,12 @@
    screen is first shown. */
 import { StandInScreen } from '../../screens/StandInScreen';
 import { articleScreen } from './articleScreen';
+import { progressScreen } from './progressScreen';
 import { privacyScreen } from './routeTable';
 import type { SignedInScreen } from './routes';
 import type { ScreenSource } from './screenSource';
 
 type Insights = typeof import('../../screens/progress/InsightsScreen');
-type Profile = typeof import('../../screens/progress/ProfileScreen');
-type ShareProgress = typeof import('../../screens/progress/ShareProgressScreen');
-type Report = typeof import('../../screens/progress/ReportScreen');
-type ReportPreview = typeof import('../../screens/progress/ReportPreviewScreen');
 
 /** A screen a later change builds: until then, a plain screen naming its route. */
 const standIn: ScreenSource = () => StandInScreen;
@@ -32,12 +29,12 @@ export const SIGNED_IN_SCREENS = {
   goal: standIn,
   details: articleScreen,
   syncYourWeight: standIn,
-  shareProgress: () => (require('../../screens/progress/ShareProgressScreen') as ShareProgress).ShareProgressScreen,
-  shareProgressDietitianOrTrainer: () => (require('../../screens/progress/ReportScreen') as Report).ReportScreen,
-  shareReport: () => (require('../../screens/progress/ReportPreviewScreen') as ReportPreview).ReportPreviewScreen,
+  shareProgress: progressScreen('ShareProgressScreen'),
+  shareProgressDietitianOrTrainer: progressScreen('ReportScreen'),
+  shareReport: progressScreen('ReportPreviewScreen'),
   homeJournal: standIn,
   homeInsights: () => (require('../../screens/progress/InsightsScreen') as Insights).InsightsScreen,
-  homeProfile: () => (require('../../screens/progress/ProfileScreen') as Profile).ProfileScreen,
+  homeProfile: progressScreen('ProfileScreen'),
   settings: standIn,
   edit: standIn,
   delete: standIn,
