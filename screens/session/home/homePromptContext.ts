@@ -23,7 +23,8 @@ export function promptDialogs(state: HomeState): PromptDialogs {
   return {
     units: state.visibleWeightUnitsModal,
     backupOffer: state.showGoogleDriveModal,
-    restoreOffer: state.showRestoreGoogleDriveModal,
+    // The restore offer's failure notice keeps the prompts back as the offer did.
+    restoreOffer: state.showRestoreGoogleDriveModal || state.showRestoreFailedModal,
     success: state.showSuccessModal,
     rating: state.visibleFeedbackModal,
     goalReached: state.shareProgressModal,
