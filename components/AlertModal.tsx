@@ -1,3 +1,4 @@
+import type { ImageSourcePropType } from 'react-native';
 import { dialogIcons } from './dialogIcons';
 import { DialogButtons, DialogIcon, DialogMessage, DialogTitle, ModalFrame } from './ModalFrame';
 
@@ -6,14 +7,16 @@ interface Props {
   title?: string;
   message?: string;
   onPressClose?: () => void;
+  /** The error icon unless another is given. */
+  icon?: ImageSourcePropType;
   testID?: string;
 }
 
-/** A notice with the error icon and one "Ok" button that reports `onPressClose`. */
-export function AlertModal({ visible, title, message, onPressClose = () => undefined, testID = 'alert-modal' }: Props) {
+/** A notice with its icon and one "Ok" button that reports `onPressClose`. */
+export function AlertModal({ visible, title, message, onPressClose = () => undefined, icon = dialogIcons.error, testID = 'alert-modal' }: Props) {
   return (
     <ModalFrame visible={visible} testID={testID}>
-      <DialogIcon source={dialogIcons.error} />
+      <DialogIcon source={icon} />
       <DialogTitle>{title}</DialogTitle>
       <DialogMessage>{message}</DialogMessage>
       <DialogButtons right={{ title: 'Ok', onPress: onPressClose, testID: `${testID}-ok` }} />

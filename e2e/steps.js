@@ -13,8 +13,12 @@ async function typePin(page, digits) {
   for (const digit of digits) await page.getByTestId(`pin-key-${digit}`).click();
 }
 
-/** Onboarding, sign-up and the privacy notice; "Yes" with a passcode, or "Not now". */
-async function signUp(page, baseUrl, { email, passcode }) {
+/**
+ * Onboarding, sign-up and the privacy notice; "Yes" with a passcode, or "Not now". Home then asks
+ * for the weight units: "Lb" unless `units` names the other button ("Kg"), or null to leave the
+ * question up.
+ */
+async function signUp(page, baseUrl, { email, passcode, units = 'Lb' }) {
   await page.goto(baseUrl);
   await text(page, 'Track your progress').waitFor();
   await text(page, 'Join now').click();
@@ -37,6 +41,15 @@ async function signUp(page, baseUrl, { email, passcode }) {
     await typePin(page, passcode);
   }
   await atHomeAs(page, email);
+  if (units) await chooseUnits(page, units);
+}
+
+/** Home's question of a new user: "WEIGHT UNITS", then the button, and the dialog gone. */
+async function chooseUnits(page, units) {
+  const dialog = page.getByTestId('weight-units-modal');
+  await text(dialog, 'WEIGHT UNITS').waitFor();
+  await dialog.getByTestId(units === 'Kg' ? 'weight-units-modal-kg' : 'weight-units-modal-lbs').click();
+  await dialog.waitFor({ state: 'detached' });
 }
 
 /** The signed-in area's first screen is shown, and the device's profile is the account's. */
@@ -162,7 +175,7 @@ async function putCloudSessions(page, baseUrl, sessions, files = {}) {
       backedUp: false,
       uploadPhotosResponse: null,
       feeling: s.feeling,
-      note: null,
+      note: s.note ?? null,
       fromApp: null,
       imported: false,
     },
@@ -233,4 +246,4 @@ async function resetLinks(page) {
     .filter(Boolean);
 }
 
-module.exports = { PASSWORD, newEmail, text, typePin, signUp, atHomeAs, signIn, requestPasswordReset, resetPasswordFrom, readCloud, writeCloud, handCloudOver, putCloudSessions, resetLinks, cacheFiles };
+module.exports = { PASSWORD, newEmail, text, typePin, signUp, chooseUnits, atHomeAs, signIn, requestPasswordReset, resetPasswordFrom, readCloud, writeCloud, handCloudOver, putCloudSessions, resetLinks, cacheFiles };

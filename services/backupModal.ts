@@ -37,3 +37,18 @@ export function readBackupModal(text: string | null | undefined): BackupModalSta
 export function backupOfferAnswer(state: BackupModalState, user: UserDocument | null): boolean {
   return state.show && user?.googleDriveBackup !== true;
 }
+
+/** What enabling backup from home's offer stores: no more offers, the count started afresh. */
+export const ENABLED_BACKUP_MODAL: BackupModalState = { show: false, attempts: 0 };
+
+/** Declines after which home stops offering Drive backup. */
+export const DECLINES_BEFORE_NO_OFFER = 3;
+
+/**
+ * The state after one more declined offer, from the stored text: one attempt more (the first when
+ * nothing usable is stored), and no more offers from the third on.
+ */
+export function declinedBackupModal(stored: string | null | undefined): BackupModalState {
+  const attempts = (readBackupModal(stored)?.attempts ?? 0) + 1;
+  return { show: attempts < DECLINES_BEFORE_NO_OFFER, attempts };
+}

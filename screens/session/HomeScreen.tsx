@@ -1,7 +1,7 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useOpenRoute } from '../../app/navigation/openRoute';
-import type { ScreenProps } from '../../app/navigation/routes';
+import type { HomeParams, ScreenProps } from '../../app/navigation/routes';
 import { Screen } from '../../components/ui/Screen';
 import { Text } from '../../components/ui/Text';
 import { colors, layout, spacing } from '../../components/ui/theme';
@@ -13,6 +13,7 @@ import { sendEventAfterSave } from '../../services/eventAfterSave';
 import { StorageService } from '../../services/StorageService';
 import { ArticleCard } from './home/ArticleCard';
 import { GoalCard } from './home/GoalCard';
+import { HomeDialogs } from './home/HomeDialogs';
 import { HomeHeader } from './home/HomeHeader';
 import { useHomePrompts } from './home/homePrompts';
 import { QuoteBanner } from './home/QuoteBanner';
@@ -25,17 +26,24 @@ import { SessionCarousel } from './widgets/SessionCarousel';
  * quote, the goal and its progress, the report box and the newest article. It loads everything
  * again each time it comes into view.
  */
-export function HomeScreen({ route }: ScreenProps<'home'>) {
+export function HomeScreen({ route, navigation }: ScreenProps<'home'>) {
   const openRoute = useOpenRoute();
-  const { state, setFields, loads } = useHomeScreen(route.params?.justLoggedIn === true);
-  const prompts = useHomePrompts();
+  const { state, setFields, read, alive, loadData, loads } = useHomeScreen(route.params?.justLoggedIn === true);
+  // The home entry's parameters as they are now: a save or a share may have merged new ones in.
+  const paramsNow = useRef(route.params);
+  useEffect(() => {
+    paramsNow.current = route.params;
+  });
+  const params = useCallback(() => paramsNow.current, []);
+  const setParams = useCallback((change: Partial<HomeParams>) => navigation.setParams(change), [navigation]);
+  const prompts = useHomePrompts({ read, set: setFields, alive, params, setParams, loadData, openRoute });
   const width = cardWidth(useWindowDimensions().width);
 
   // Once a load is on screen, the Drive backup offer, then the prompts.
   useEffect(() => {
     if (loads === 0) return;
-    prompts.changeShowGoogleDriveModal();
-    prompts.modalsValidations();
+    void prompts.changeShowGoogleDriveModal();
+    void prompts.modalsValidations();
   }, [loads, prompts]);
 
   const goToSyncYourWeight = useOneAtATime(async () => {
@@ -139,6 +147,7 @@ export function HomeScreen({ route }: ScreenProps<'home'>) {
           See more articles {'>'}
         </Text>
       </Pressable>
+      <HomeDialogs state={state} prompts={prompts} />
     </Screen>
   );
 }

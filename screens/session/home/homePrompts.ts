@@ -1,23 +1,28 @@
 import { useMemo } from 'react';
-import type { SessionView } from '../../../services/StorageService';
+import { createDriveOffers } from './driveOffers';
+import { createSessionActions } from './homeSessionActions';
+import type { HomePromptContext } from './homePromptContext';
+import { createPromptChain } from './promptChain';
 
 /**
- * The seams of the home screen's prompts, Drive offers and session actions, where issue 16
- * builds them: the calls are made where the screen's load and its cards make them, and do
- * nothing yet.
+ * What the home screen does on top of its content: the prompt chain, the Drive offers and the
+ * actions on a chosen session, made once for the screen's life: the context's members keep one
+ * identity each.
  */
-export function useHomePrompts() {
+export function useHomePrompts({ read, set, alive, params, setParams, loadData, openRoute }: HomePromptContext) {
   return useMemo(
-    () => ({
-      /** After each load: whether the Drive backup offer is up. */
-      changeShowGoogleDriveModal: () => undefined,
-      /** After each load: the units, rating and goal-reached prompts in turn. */
-      modalsValidations: () => undefined,
-      /** A card's dots: the session's actions. */
-      showSeesionMenu: (_session: SessionView, _photoExists: boolean, _photoAddress: string | undefined) => undefined,
-      /** A card whose shown photo is not on the device. */
-      onChangeImageNotAvailableModalVisible: () => undefined,
-    }),
-    [],
+    () => createHomePrompts({ read, set, alive, params, setParams, loadData, openRoute }),
+    [read, set, alive, params, setParams, loadData, openRoute],
   );
+}
+
+export function createHomePrompts(ctx: HomePromptContext) {
+  // One long step at a time: a decline, an enable or a delete.
+  const busy = { current: false };
+  const chain = createPromptChain(ctx);
+  return {
+    ...chain,
+    ...createDriveOffers(ctx, busy, chain.modalsValidations),
+    ...createSessionActions(ctx, busy),
+  };
 }

@@ -32,6 +32,34 @@ export interface HomeState {
   showRestoreGoogleDriveModal: boolean;
   /** The Google account the restore offer names. */
   googleDriveAccount: string;
+  /** This screen may still make the Drive backup offer (false for its life after a decline or an enable). */
+  showSyncGoogleDriveModal: boolean;
+  /** The Drive backup offer is up. */
+  showGoogleDriveModal: boolean;
+  /** "AUTO BACKUP ENABLED" is up. */
+  showSuccessModal: boolean;
+  /** "RESTORE FAILED" is up. */
+  showRestoreFailedModal: boolean;
+  visibleWeightUnitsModal: boolean;
+  /** The rating dialog is up. */
+  visibleFeedbackModal: boolean;
+  /** The goal-reached dialog is up. */
+  shareProgressModal: boolean;
+  visibleBottomSheet: boolean;
+  /** The session chosen in the carousel, which the action sheet and its dialogs act on. */
+  currentSession: SessionView | null;
+  /** The chosen session is the newest of all sessions. */
+  currentSessionIsFirst: boolean;
+  currentSessionNote: string | null;
+  /** Address of the photo shown on the chosen card. */
+  currentSessionPhoto: string | null;
+  currentSessionPhotoExist: boolean;
+  visibleNotesModal: boolean;
+  showDeleteConfirmMessage: boolean;
+  showDeletingModal: boolean;
+  imageNotAvailableModalVisible: boolean;
+  /** The photo index the edit screen handed back. */
+  thumbnailIndex: number | null;
 }
 
 export const INITIAL_HOME_STATE: HomeState = {
@@ -51,6 +79,24 @@ export const INITIAL_HOME_STATE: HomeState = {
   articleReadTime: 0,
   showRestoreGoogleDriveModal: false,
   googleDriveAccount: '',
+  showSyncGoogleDriveModal: true,
+  showGoogleDriveModal: false,
+  showSuccessModal: false,
+  showRestoreFailedModal: false,
+  visibleWeightUnitsModal: false,
+  visibleFeedbackModal: false,
+  shareProgressModal: false,
+  visibleBottomSheet: false,
+  currentSession: null,
+  currentSessionIsFirst: false,
+  currentSessionNote: null,
+  currentSessionPhoto: null,
+  currentSessionPhotoExist: false,
+  visibleNotesModal: false,
+  showDeleteConfirmMessage: false,
+  showDeletingModal: false,
+  imageNotAvailableModalVisible: false,
+  thumbnailIndex: null,
 };
 
 export function mergeHomeState(state: HomeState, change: Partial<HomeState>): HomeState {

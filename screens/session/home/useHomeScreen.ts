@@ -31,17 +31,28 @@ async function userDocument(): Promise<UserDocument | null> {
 /**
  * The home screen's state and its loads: `loadData` at every focus, of which only the newest
  * applies, and nothing once the screen is gone; the steps that run once, after the first drawing.
- * `loads` counts the loads applied, so the prompts can follow each one.
+ * `loads` counts the loads applied, so the prompts can follow each one; `read` answers the state
+ * with every change made so far, drawn or not, and `alive` whether the screen is still there.
  */
 export function useHomeScreen(justLoggedIn: boolean) {
   const [state, setFields] = useReducer(mergeHomeState, INITIAL_HOME_STATE);
   const [loads, setLoads] = useState(0);
   const mounted = useRef(true);
   const newest = useRef(0);
-  const photoSessions = useRef(state.photoSessions);
-  const apply = useCallback((change: Partial<HomeState>) => {
-    if (mounted.current) setFields(change);
+  // The state with every change applied at once, for the steps that must read it before React draws it.
+  const latest = useRef(INITIAL_HOME_STATE);
+  const commit = useCallback((change: Partial<HomeState>) => {
+    latest.current = mergeHomeState(latest.current, change);
+    setFields(change);
   }, []);
+  const apply = useCallback(
+    (change: Partial<HomeState>) => {
+      if (mounted.current) commit(change);
+    },
+    [commit],
+  );
+  const read = useCallback(() => latest.current, []);
+  const alive = useCallback(() => mounted.current, []);
 
   useEffect(() => {
     mounted.current = true;
@@ -53,11 +64,10 @@ export function useHomeScreen(justLoggedIn: boolean) {
   const loadData = useCallback(async () => {
     const mine = ++newest.current;
     try {
-      const load = await loadHomeData(photoSessions.current);
+      const load = await loadHomeData(latest.current.photoSessions);
       if (mine !== newest.current || !mounted.current) return;
       if (load.sessionsError) getPlatform().alerts.alert(loadFailureText(load.sessionsError));
-      photoSessions.current = load.photoSessions;
-      setFields({
+      commit({
         goal: load.goal,
         isLoadingData: false,
         blogArticle: load.blogArticle,
@@ -74,7 +84,7 @@ export function useHomeScreen(justLoggedIn: boolean) {
       logger.error('The home screen could not load', error);
       if (mine === newest.current) apply({ isLoadingData: false });
     }
-  }, [apply]);
+  }, [apply, commit]);
 
   useFocusEffect(
     useCallback(() => {
@@ -96,7 +106,7 @@ export function useHomeScreen(justLoggedIn: boolean) {
       });
       const { quote } = pickQuote();
       const user = await userDocument();
-      const restore = user?.googleDriveBackup === true && restoreAllowed.current;
+      const restore = user?.googleDriveBackup === true && restoreAllowed.current && getPlatform().driveAvailable;
       if (restore) await step('Sending backup_restore_dialog_displayed', () => analyticsService.sendEvent('backup_restore_dialog_displayed'));
       apply({
         randomQuote: quote,
@@ -106,5 +116,5 @@ export function useHomeScreen(justLoggedIn: boolean) {
     })();
   }, [apply]);
 
-  return { state, setFields: apply, loadData, loads };
+  return { state, setFields: apply, read, alive, loadData, loads };
 }
