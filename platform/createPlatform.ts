@@ -20,6 +20,7 @@ import { expoNotifications } from './adapters/expoNotifications';
 import { nativeAlerts } from './adapters/nativeAlerts';
 import { pageReview, playStorePage } from './adapters/pageReview';
 import { nativeShare } from './adapters/nativeShare';
+import { expoImagePicker, expoMailComposer, viewShotCapture } from './adapters/expoMedia';
 import { chooseArticleFeed, localSinkPorts } from './createServicePorts';
 import { bundledFixture } from './local/bundledFixture';
 import { LocalHealthStore } from './local/healthStore';
@@ -50,6 +51,9 @@ export function createPlatform(config: BuildConfig): Platform {
     health: new LocalHealthStore(),
     alerts: nativeAlerts,
     share: nativeShare(os.name),
+    imagePicker: expoImagePicker,
+    mailComposer: expoMailComposer,
+    viewCapture: viewShotCapture,
     articleFeed: chooseArticleFeed(fetchHttp, bundledFixture, config.ARTICLES_API_URL),
     camera: expoCamera(),
     keepAwake: expoKeepAwake(),

@@ -16,6 +16,8 @@ import { LocalNotifications } from './local/notifications';
 import { LocalHealthStore, parseHealthSeed } from './local/healthStore';
 import { webAlerts } from './web/webAlerts';
 import { webShare } from './web/webShare';
+import { downloadFile, storedFile } from './web/fileDownload';
+import { webImagePicker, webMailComposer, webViewCapture } from './web/webMedia';
 import type { Platform } from './types';
 import { IndexedDbFiles } from './web/indexedDbFiles';
 import { webNetwork } from './web/webNetwork';
@@ -67,7 +69,10 @@ export function createPlatform(config: BuildConfig): Platform {
     notifications: new LocalNotifications(),
     health: new LocalHealthStore([...parseHealthSeed(config.HEALTH_SAMPLES), ...journeyHealthSamples()]),
     alerts: webAlerts(),
-    share: webShare(globalThis.navigator, copyText),
+    share: webShare(globalThis.navigator, { copy: copyText, readFile: (path, name) => storedFile(files, path, name), download: downloadFile }),
+    imagePicker: webImagePicker(files, async (uri) => new Uint8Array(await (await fetch(uri)).arrayBuffer())),
+    mailComposer: webMailComposer(links),
+    viewCapture: webViewCapture(files),
     articleFeed: chooseArticleFeed(fetchHttp, bundledFixture, config.ARTICLES_API_URL),
     camera: webCamera(files, crypto),
     keepAwake: expoKeepAwake(),

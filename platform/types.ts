@@ -13,6 +13,7 @@ import type { HealthStorePort } from './ports/healthStore';
 import type { StoreReviewPort } from './ports/storeReview';
 import type { NotificationsPort } from './ports/notifications';
 import type { SharePort } from './ports/share';
+import type { ImagePickerPort, MailComposerPort, ViewCapturePort } from './ports/media';
 import type { CrashLogPort, RemoteLogPort } from './ports/remoteLog';
 import type { CameraPort } from './ports/camera';
 import type { KeepAwakePort } from './ports/keepAwake';
@@ -39,6 +40,7 @@ export * from './ports/share';
 export * from './ports/camera';
 export * from './ports/keepAwake';
 export * from './ports/sound';
+export * from './ports/media';
 
 /** Everything outside the app's own code, as one object built per target. */
 export interface Platform {
@@ -64,6 +66,9 @@ export interface Platform {
   alerts: AlertsPort;
   /** The system's share sheet. */
   share: SharePort;
+  imagePicker: ImagePickerPort;
+  mailComposer: MailComposerPort;
+  viewCapture: ViewCapturePort;
   analytics: AnalyticsPort;
   attribution: AttributionPort;
   deepLink: DeepLinkPort;

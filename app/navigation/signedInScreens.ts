@@ -2,6 +2,7 @@
    screen is first shown, so the signed-in area loads only what it shows. */
 import { StandInScreen } from '../../screens/StandInScreen';
 import { articleScreen } from './articleScreen';
+import { progressScreen } from './progressScreen';
 import { privacyScreen } from './routeTable';
 import type { SignedInScreen } from './routes';
 import type { ScreenSource } from './screenSource';
@@ -35,12 +36,12 @@ export const SIGNED_IN_SCREENS = {
   goal: standIn,
   details: articleScreen,
   syncYourWeight: () => (require('../../screens/session/SyncYourWeightScreen') as SyncYourWeight).SyncYourWeightScreen,
-  shareProgress: standIn,
-  shareProgressDietitianOrTrainer: standIn,
-  shareReport: standIn,
+  shareProgress: progressScreen('ShareProgressScreen'),
+  shareProgressDietitianOrTrainer: progressScreen('ReportScreen'),
+  shareReport: progressScreen('ReportPreviewScreen'),
   homeJournal: standIn,
   homeInsights: () => (require('../../screens/progress/InsightsScreen') as Insights).InsightsScreen,
-  homeProfile: standIn,
+  homeProfile: progressScreen('ProfileScreen'),
   settings: standIn,
   edit: standIn,
   delete: standIn,

@@ -25,6 +25,7 @@ import { unavailableGooglePorts } from '../adapters/unavailableGoogle';
 import { RecordingShare } from './recordingShare';
 import { TestCamera } from './testCamera';
 import { RecordingKeepAwake, RecordingSound } from './recordingDevices';
+import { RecordingImagePicker, RecordingMailComposer, RecordingViewCapture } from './recordingMedia';
 
 let sqlJs: Promise<SqlJsStatic> | null = null;
 
@@ -75,6 +76,9 @@ export interface TestPlatform {
   notifications: LocalNotifications;
   alerts: RecordingAlerts;
   share: RecordingShare;
+  imagePicker: RecordingImagePicker;
+  mailComposer: RecordingMailComposer;
+  viewCapture: RecordingViewCapture;
   analytics: LocalAnalytics;
   attribution: LocalAttribution;
   deepLink: LocalDeepLink;
@@ -125,6 +129,9 @@ export async function createTestPlatform(options: TestPlatformOptions = {}): Pro
   const notifications = new LocalNotifications();
   const alerts = new RecordingAlerts();
   const share = new RecordingShare();
+  const imagePicker = new RecordingImagePicker();
+  const mailComposer = new RecordingMailComposer();
+  const viewCapture = new RecordingViewCapture(files);
   const analytics = new LocalAnalytics();
   const attribution = new LocalAttribution();
   const deepLink = new LocalDeepLink();
@@ -168,6 +175,9 @@ export async function createTestPlatform(options: TestPlatformOptions = {}): Pro
     notifications: withFaults(notifications, 'notifications', faults),
     alerts,
     share: withFaults(share, 'share', faults),
+    imagePicker: withFaults(imagePicker, 'imagePicker', faults),
+    mailComposer: withFaults(mailComposer, 'mailComposer', faults),
+    viewCapture: withFaults(viewCapture, 'viewCapture', faults),
     analytics: withFaults(analytics, 'analytics', faults),
     attribution: withFaults(attribution, 'attribution', faults),
     deepLink: withFaults(deepLink, 'deepLink', faults),
@@ -202,6 +212,9 @@ export async function createTestPlatform(options: TestPlatformOptions = {}): Pro
     notifications,
     alerts,
     share,
+    imagePicker,
+    mailComposer,
+    viewCapture,
     analytics,
     attribution,
     deepLink,

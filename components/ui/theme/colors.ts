@@ -1,6 +1,9 @@
 /** The few colours the app is painted with; screens use the semantic names below, never these. */
 const palette = {
   blue: '#2a64f5',
+  deepBlue: '#0052ad',
+  brightBlue: '#077cff',
+  mint: '#71f8a5',
   ink: '#1d1d3b',
   slate: '#6b6b85',
   mist: '#f1f2f6',
@@ -21,6 +24,11 @@ const palette = {
  */
 export const colors = {
   primary: palette.blue,
+  /** The chosen one of a row of choices (a period). */
+  selected: palette.deepBlue,
+  /** The weight graph's line, and the mood graph's. */
+  chartWeight: palette.brightBlue,
+  chartMood: palette.mint,
   onPrimary: palette.white,
   text: palette.ink,
   textMuted: palette.slate,
