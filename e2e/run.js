@@ -8,6 +8,7 @@ const { serveFolder } = require('../scripts/staticServer');
 const { findChromium, launchBrowser } = require('./browser');
 const { startFirebaseSide } = require('./firebaseSide');
 
+/** A journey's time limit, unless it sets its own `timeoutMs` (those that take whole camera sessions). */
 const TIMEOUT_MS = 60_000;
 
 function loadJourneys(filter) {
@@ -38,11 +39,12 @@ async function runJourney(journey, baseUrl, extra) {
   try {
     const openPage = () => watchedPage(browser.context, problems);
     const page = await openPage();
+    const limit = journey.timeoutMs ?? TIMEOUT_MS;
     let timer;
     await Promise.race([
       journey.run({ page, baseUrl, openPage, newDevice: () => newDevice(baseUrl, problems), ...extra }),
       new Promise((_r, reject) => {
-        timer = setTimeout(() => reject(new Error(`timed out after ${TIMEOUT_MS} ms`)), TIMEOUT_MS);
+        timer = setTimeout(() => reject(new Error(`timed out after ${limit} ms`)), limit);
       }),
     ]).finally(() => clearTimeout(timer));
     if (problems.length) throw new Error(problems.join('\n'));

@@ -10,6 +10,7 @@ import type { ScreenSource } from './screenSource';
 type Insights = typeof import('../../screens/progress/InsightsScreen');
 type Home = typeof import('../../screens/session/HomeScreen');
 type Camera = typeof import('../../screens/session/CameraScreen');
+type Preview = typeof import('../../screens/session/PreviewScreen');
 
 /** A screen a later change builds: until then, a plain screen naming its route. */
 const standIn: ScreenSource = () => StandInScreen;
@@ -31,7 +32,7 @@ export const SIGNED_IN_SCREENS = {
   camera: () => (require('../../screens/session/CameraScreen') as Camera).CameraScreen,
   weight: () => (require('../../screens/session/WeightScreen') as Weight).WeightScreen,
   feeling: () => (require('../../screens/session/FeelingScreen') as FeelingStep).FeelingScreen,
-  preview: standIn,
+  preview: () => (require('../../screens/session/PreviewScreen') as Preview).PreviewScreen,
   goal: standIn,
   details: articleScreen,
   syncYourWeight: () => (require('../../screens/session/SyncYourWeightScreen') as SyncYourWeight).SyncYourWeightScreen,

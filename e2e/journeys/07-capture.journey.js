@@ -69,9 +69,16 @@ module.exports = [
 
       const stored = await page.evaluate(() => localStorage.getItem('currentWeight'));
       assert.equal(Number(stored), pounds);
+      // Home shows the weight, also after a reload; the session has no pictures, so today's card
+      // invites the day's session, and goes straight to the weight step (the store was answered).
+      const homeWeight = async () => Number((await page.getByTestId('home-weight').innerText()).replace(/\s+/g, '').replace(/lbs$/, ''));
+      assert.equal(await homeWeight(), pounds);
       await page.reload();
       await page.getByTestId('home').waitFor();
       assert.equal(await page.evaluate(() => localStorage.getItem('currentWeight')), stored);
+      assert.equal(await homeWeight(), pounds);
+      await page.getByTestId('session-card-today').click();
+      await text(page.getByTestId('weight'), 'Enter your weight').waitFor();
     },
   },
   {

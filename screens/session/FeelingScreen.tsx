@@ -2,11 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useOpenRoute } from '../../app/navigation/openRoute';
 import type { FeelingParams, ScreenProps } from '../../app/navigation/routes';
-import { ErrorModal } from '../../components/ErrorModal';
 import { Feeling, FeelingItem, NO_FEELING } from '../../components/FeelingItem';
-import { LoadingModal } from '../../components/LoadingModal';
 import { DIALOG_FADE_MS } from '../../components/ModalFrame';
-import { SuccessModal } from '../../components/SuccessModal';
 import { Button } from '../../components/ui/Button';
 import { Header } from '../../components/ui/Header';
 import { Screen } from '../../components/ui/Screen';
@@ -20,11 +17,7 @@ import { analyticsService } from '../../services/AnalyticsService';
 import { sendEventAfterSave } from '../../services/eventAfterSave';
 import { logger } from '../../services/logger';
 import { NewSessionSave } from '../../services/newSessionSave';
-
-/** The pause between the loading dialog and the next one. */
-export const PAUSE_BEFORE_NOTICE_MS = 500;
-/** How long the saved notice stays. */
-export const SAVED_NOTICE_MS = 2000;
+import { SavingDialogs, saveWithNotice, type SavingDialog } from './savingDialogs';
 
 /** The four moods, left to right, with their labels line by line. */
 export const MOODS: readonly { feeling: Feeling; text: string }[] = [
@@ -47,13 +40,11 @@ export function readFeelingParams(params: FeelingParams | undefined): { weight: 
   };
 }
 
-type Dialog = 'none' | 'loading' | 'saved' | 'failed';
-
 export function FeelingScreen({ route }: ScreenProps<'feeling'>) {
   const openRoute = useOpenRoute();
   const [{ weight, note }] = useState(() => readFeelingParams(route.params));
   const [feeling, setFeeling] = useState<number>(NO_FEELING);
-  const [dialog, setDialog] = useState<Dialog>('none');
+  const [dialog, setDialog] = useState<SavingDialog>('none');
   // One save for this entry, kept across attempts: a retry never stores it twice.
   const [save] = useState(() => new NewSessionSave());
   const screenHold = useHeldScreen();
@@ -77,16 +68,8 @@ export function FeelingScreen({ route }: ScreenProps<'feeling'>) {
     if (weight === null) return;
     // From here until home opens, neither presses nor the system back take the screen away.
     screenHold.hold();
-    setDialog('loading');
-    const answer = await saveSessionWithoutPhotos();
-    setDialog('none');
-    await Utils.sleep(PAUSE_BEFORE_NOTICE_MS);
-    if (!answer.ok) {
-      setDialog('failed');
-      return;
-    }
-    setDialog('saved');
-    await Utils.sleep(SAVED_NOTICE_MS);
+    const answer = await saveWithNotice(saveSessionWithoutPhotos, setDialog);
+    if (!answer.ok) return;
     await sendEventAfterSave('add_360_session_created_without_pictures');
     setDialog('none');
     await Utils.sleep(DIALOG_FADE_MS);
@@ -122,14 +105,13 @@ export function FeelingScreen({ route }: ScreenProps<'feeling'>) {
       {weight !== null && (
         <TextButton title="SAVE WITH NO 360 SESSION" underline onPress={onPressSaveWithoutPhotos} style={styles.save} testID="save-without-photos" />
       )}
-      <LoadingModal visible={dialog === 'loading'} title="Saving weight entry..." />
-      <SuccessModal visible={dialog === 'saved'} title="WEIGHT ENTRY SAVED" message="The weight entry has been saved successfully" />
-      <ErrorModal
-        visible={dialog === 'failed'}
-        title="SAVE FAILED"
-        message="The weight entry could not be saved. Please try again."
-        textButton="Ok"
-        onPressClose={onPressCloseError}
+      <SavingDialogs
+        dialog={dialog}
+        loadingTitle="Saving weight entry..."
+        savedTitle="WEIGHT ENTRY SAVED"
+        savedMessage="The weight entry has been saved successfully"
+        failedMessage="The weight entry could not be saved. Please try again."
+        onPressCloseError={onPressCloseError}
       />
     </Screen>
   );
