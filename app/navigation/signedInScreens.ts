@@ -8,6 +8,7 @@ import type { ScreenSource } from './screenSource';
 
 type Insights = typeof import('../../screens/progress/InsightsScreen');
 type Home = typeof import('../../screens/session/HomeScreen');
+type Settings = typeof import('../../screens/settings/SettingsScreen');
 
 /** A screen a later change builds: until then, a plain screen naming its route. */
 const standIn: ScreenSource = () => StandInScreen;
@@ -39,7 +40,7 @@ export const SIGNED_IN_SCREENS = {
   homeJournal: standIn,
   homeInsights: () => (require('../../screens/progress/InsightsScreen') as Insights).InsightsScreen,
   homeProfile: standIn,
-  settings: standIn,
+  settings: () => (require('../../screens/settings/SettingsScreen') as Settings).SettingsScreen,
   edit: standIn,
   delete: standIn,
   changePassword: standIn,
