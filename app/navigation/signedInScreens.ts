@@ -9,6 +9,7 @@ import type { ScreenSource } from './screenSource';
 type Insights = typeof import('../../screens/progress/InsightsScreen');
 type Home = typeof import('../../screens/session/HomeScreen');
 type Settings = typeof import('../../screens/settings/SettingsScreen');
+type DeleteAccount = typeof import('../../screens/settings/DeleteAccountScreen');
 type ChangePassword = typeof import('../../screens/settings/ChangePasswordScreen');
 
 /** A screen a later change builds: until then, a plain screen naming its route. */
@@ -43,7 +44,7 @@ export const SIGNED_IN_SCREENS = {
   homeProfile: standIn,
   settings: () => (require('../../screens/settings/SettingsScreen') as Settings).SettingsScreen,
   edit: standIn,
-  delete: standIn,
+  delete: () => (require('../../screens/settings/DeleteAccountScreen') as DeleteAccount).DeleteAccountScreen,
   changePassword: () => (require('../../screens/settings/ChangePasswordScreen') as ChangePassword).ChangePasswordScreen,
   privacy: privacyScreen,
 } satisfies Record<SignedInScreen, ScreenSource>;
