@@ -38,6 +38,8 @@ module.exports = {
         '^react-native-webview$': '<rootDir>/jest/webViewStandIn.tsx',
         // The date picker's native parts cannot run here: a stand-in a test picks with or dismisses.
         '^@react-native-community/datetimepicker$': '<rootDir>/jest/dateTimePickerStandIn.tsx',
+        // Camera and audio exist only on a device: a stand-in that refuses what is used.
+        '^expo-(camera|audio)$': '<rootDir>/jest/deviceOnly.js',
       },
     },
     {

@@ -1,10 +1,12 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { colors } from '../components/ui/theme';
 import { getPlatform } from '../platform';
-import { ReportPage } from '../screens/progress/reportPage/ReportPage';
 import { FONTS, startStep } from './startup';
+
+/** The page comes with the progress screens' chunk, which holds the figures and the chart it shares with them. */
+const ReportPage = lazy(() => import('../screens/progress/progressScreens').then((module) => ({ default: module.ReportPage })));
 
 /**
  * The report page as a root of its own: no navigator, no passcode and no start-up road, only the
@@ -21,7 +23,11 @@ export default function ReportPageApp({ id }: { id: string | null }) {
     <SafeAreaProvider>
       <View style={styles.root} testID="report-root">
         <StatusBar hidden />
-        {fontsLoaded ? <ReportPage id={id} /> : null}
+        {fontsLoaded ? (
+          <Suspense fallback={null}>
+            <ReportPage id={id} />
+          </Suspense>
+        ) : null}
       </View>
     </SafeAreaProvider>
   );

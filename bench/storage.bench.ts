@@ -3,32 +3,9 @@ import { createTestPlatform, type TestPlatform } from '../platform/test/createTe
 import { StorageService } from '../services/StorageService';
 import { openDb } from '../services/storage/sessionTable';
 import { compareToFloor } from './measure';
+import { deviceWithSessions, loadFloor } from './sessionDevice';
 
 const storage = new StorageService();
-
-async function deviceWithSessions(count: number): Promise<TestPlatform> {
-  const device = await createTestPlatform();
-  setPlatform(device.platform);
-  const db = await openDb();
-  await db.transaction(async (tx) => {
-    for (let i = 0; i < count; i++) {
-      const photos = Array.from({ length: 8 }, (_v, p) => `${device.files.documentDirectory}IMG_${i}_${p}.jpg`);
-      for (const photo of photos) await device.files.writeBase64(photo, 'AAAA');
-      const data = { photos, weight: 180 + (i % 20) / 10, createdAt: new Date(Date.UTC(2020, 0, 1) + i * 86_400_000).toISOString(), feeling: i % 4, note: i % 3 ? `note ${i}` : null, backedUp: true, uploadPhotosResponse: null };
-      await tx.run("INSERT INTO sessions (data, createdAt) VALUES (?, datetime('now', 'localtime'))", [JSON.stringify(data)]);
-    }
-  });
-  return device;
-}
-
-/** The same reads done directly: one SELECT of the columns the listing reads, every row's JSON parsed, one directory listing. */
-async function loadFloor(device: TestPlatform) {
-  const db = await device.platform.sql.open('quorveldb');
-  const rows = await db.all<{ id: number; data: string }>('SELECT id, data FROM sessions');
-  const parsed = rows.map((r) => JSON.parse(r.data));
-  const names = await device.platform.files.list(device.files.documentDirectory);
-  return [parsed, names];
-}
 
 it('loadAllSessions against one SELECT, the parsing and one listing', async () => {
   const device = await deviceWithSessions(1000);

@@ -27,6 +27,8 @@ async function launchBrowser() {
     executablePath,
     headless: true,
     viewport: { width: 390, height: 844 },
+    // The camera works on Chromium's fake device; a session keeps the screen awake.
+    permissions: ['camera', 'screen-wake-lock'],
     args: [
       '--disable-gpu',
       '--disable-quic',

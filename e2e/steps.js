@@ -199,6 +199,31 @@ async function putCloudSessions(page, baseUrl, sessions, files = {}) {
   );
 }
 
+/**
+ * Runs in the page: the files of the file store's cache directory (where the camera writes its
+ * pictures), each as its path and its first four characters of base64 ("/9j/" for a JPEG).
+ */
+function cacheFiles(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('quorvel-files');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const range = IDBKeyRange.bound('file:///cache/', 'file:///cache/\uffff', true, false);
+          const store = db.transaction('entries', 'readonly').objectStore('entries');
+          const keys = store.getAllKeys(range);
+          const values = store.getAll(range);
+          values.onsuccess = () => {
+            db.close();
+            resolve(keys.result.map((key, i) => [key, values.result[i].base64?.slice(0, 4)]));
+          };
+        };
+      }),
+  );
+}
+
 /** The reset links in the local outbox, oldest first. */
 async function resetLinks(page) {
   const { stores } = await readCloud(page);
@@ -208,4 +233,4 @@ async function resetLinks(page) {
     .filter(Boolean);
 }
 
-module.exports = { PASSWORD, newEmail, text, typePin, signUp, atHomeAs, signIn, requestPasswordReset, resetPasswordFrom, readCloud, writeCloud, handCloudOver, putCloudSessions, resetLinks };
+module.exports = { PASSWORD, newEmail, text, typePin, signUp, atHomeAs, signIn, requestPasswordReset, resetPasswordFrom, readCloud, writeCloud, handCloudOver, putCloudSessions, resetLinks, cacheFiles };

@@ -52,7 +52,60 @@ export type WeightOrder = 'asc' | 'desc';
 
 /** Milliseconds of a time; NaN when it is not readable. */
 function timeOf(value: Date | string): number {
-  return typeof value === 'string' ? parseTime(value) : value.getTime();
+  return typeof value === 'string' ? isoTime(value) : value.getTime();
+}
+
+const ZERO = 48;
+
+/** The number written by `count` digits from `at`; -1 when one of them is not a digit. */
+function digits(text: string, at: number, count: number): number {
+  let value = 0;
+  for (let i = at; i < at + count; i++) {
+    const digit = text.charCodeAt(i) - ZERO;
+    if (digit < 0 || digit > 9) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+/** Days from 1970-01-01 to the date of the proleptic Gregorian calendar (month 1 to 12). */
+function daysFromCivil(year: number, month: number, day: number): number {
+  const y = month <= 2 ? year - 1 : year;
+  const era = floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = floor((153 * (month + (month > 2 ? -3 : 9)) + 2) / 5) + day - 1;
+  const dayOfEra = yearOfEra * 365 + floor(yearOfEra / 4) - floor(yearOfEra / 100) + dayOfYear;
+  return era * 146_097 + dayOfEra - 719_468;
+}
+
+function daysInMonth(year: number, month: number): number {
+  if (month !== 2) return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
+  return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? 29 : 28;
+}
+
+/**
+ * `Date.parse` of a time text, read without it when the text is a plain date of the calendar
+ * written as `toISOString` writes it ("2026-05-10T12:20:00.000Z", as health stores and the
+ * table hold them): parsing thousands of them is most of a merge's work otherwise.
+ */
+export function isoTime(text: string): number {
+  if (text.length !== 24 || text.charCodeAt(23) !== 90 /* Z */) return parseTime(text);
+  const year = digits(text, 0, 4);
+  const month = digits(text, 5, 2);
+  const day = digits(text, 8, 2);
+  const hours = digits(text, 11, 2);
+  const minutes = digits(text, 14, 2);
+  const seconds = digits(text, 17, 2);
+  const millis = digits(text, 20, 3);
+  const separators = text[4] + text[7] + text[10] + text[13] + text[16] + text[19];
+  if (
+    separators !== '--T::.' ||
+    year < 0 || millis < 0 || seconds < 0 || seconds > 59 || minutes < 0 || minutes > 59 || hours < 0 || hours > 23 ||
+    month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)
+  ) {
+    return parseTime(text);
+  }
+  return daysFromCivil(year, month, day) * DAY_MS + hours * 3_600_000 + minutes * MINUTE_MS + seconds * 1000 + millis;
 }
 
 /** NaN is the one value unequal to itself (cheaper than a global lookup in the hot loops). */
@@ -66,6 +119,34 @@ function isUnreadable(value: number): boolean {
  */
 export function localDayNumber(ms: number): number {
   return floor((ms - new DateValue(ms).getTimezoneOffset() * MINUTE_MS) / DAY_MS);
+}
+
+const WEEK_MS = 7 * DAY_MS;
+
+/**
+ * `localDayNumber` for many times, reading the zone's offset once a week rather than once a time
+ * (the reading is most of a day number's cost). Clocks change a few times a year at most, so a
+ * week whose first and last milliseconds have one offset has it throughout; in a week that holds
+ * a change each time is read on its own.
+ */
+class LocalDays {
+  private readonly offsets = new Map<number, number>();
+  private lastWeek = NaN;
+  private lastOffset = NaN;
+
+  of(ms: number): number {
+    const week = floor(ms / WEEK_MS);
+    let offset = week === this.lastWeek ? this.lastOffset : this.offsets.get(week);
+    if (offset === undefined) {
+      const first = new DateValue(week * WEEK_MS).getTimezoneOffset();
+      const last = new DateValue(week * WEEK_MS + WEEK_MS - 1).getTimezoneOffset();
+      offset = first === last ? first : NaN;
+      this.offsets.set(week, offset);
+    }
+    this.lastWeek = week;
+    this.lastOffset = offset;
+    return isUnreadable(offset) ? localDayNumber(ms) : floor((ms - offset * MINUTE_MS) / DAY_MS);
+  }
 }
 
 /** Whether two times (milliseconds) are at most 60 whole minutes apart, cut toward zero. */
@@ -91,12 +172,25 @@ function entryOf(entry: MergeEntry, time: number): WeightEntry {
   return out;
 }
 
-/** Which points are kept, by position, answering "is any kept in [from, to]" in log time. */
+/**
+ * Which points are kept, by position, answering "is any kept in [from, to]" in log time. The
+ * marks are shared with the caller; the tree over them is built (in linear time) only when a
+ * range is first asked about, as most merges settle every sample by its neighbours alone.
+ */
 class KeptPoints {
-  private readonly tree: Int32Array;
+  private tree: Int32Array | null = null;
 
-  /** Starts with the marked positions kept (built in linear time). */
-  constructor(marks: Uint8Array) {
+  constructor(private readonly marks: Uint8Array) {}
+
+  add(position: number): void {
+    this.marks[position] = 1;
+    const tree = this.tree;
+    if (tree) for (let i = position + 1; i < tree.length; i += i & -i) tree[i] += 1;
+  }
+
+  private built(): Int32Array {
+    if (this.tree) return this.tree;
+    const marks = this.marks;
     const tree = new Int32Array(marks.length + 1);
     for (let i = 1; i < tree.length; i++) {
       tree[i] += marks[i - 1];
@@ -104,20 +198,19 @@ class KeptPoints {
       if (parent < tree.length) tree[parent] += tree[i];
     }
     this.tree = tree;
+    return tree;
   }
 
-  add(position: number): void {
-    for (let i = position + 1; i < this.tree.length; i += i & -i) this.tree[i] += 1;
-  }
-
-  private prefix(count: number): number {
+  private prefix(tree: Int32Array, count: number): number {
     let sum = 0;
-    for (let i = count; i > 0; i -= i & -i) sum += this.tree[i];
+    for (let i = count; i > 0; i -= i & -i) sum += tree[i];
     return sum;
   }
 
   anyIn(from: number, to: number): boolean {
-    return to >= from && this.prefix(to + 1) - this.prefix(from) > 0;
+    if (to < from) return false;
+    const tree = this.built();
+    return this.prefix(tree, to + 1) - this.prefix(tree, from) > 0;
   }
 }
 
@@ -184,7 +277,8 @@ export function mergeWeights(
   // day before), so one day's points lie together in time order and the ends of a day are found
   // by binary search; a day is read only where a sample has a kept point near it.
   const days = new Float64Array(count).fill(NaN);
-  const dayAt = (p: number) => (isUnreadable(days[p]) ? (days[p] = localDayNumber(sorted[p])) : days[p]);
+  const localDays = new LocalDays();
+  const dayAt = (p: number) => (isUnreadable(days[p]) ? (days[p] = localDays.of(sorted[p])) : days[p]);
 
   for (let i = entryCount; i < total; i++) {
     const time = times[i];
@@ -193,7 +287,6 @@ export function mergeWeights(
     const alone = (p === 0 || sorted[p - 1] <= time - NEAR_LIMIT_MS) && (p === count - 1 || sorted[p + 1] >= time + NEAR_LIMIT_MS);
     if (!alone && isNearKept(p)) continue;
     kept.add(p);
-    keep[p] = 1;
   }
 
   function isKeptNear(q: number, p: number): boolean {

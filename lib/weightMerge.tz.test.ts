@@ -1,5 +1,5 @@
 import { Utils } from './Utils';
-import { mergeWeights, type MergeEntry, type MergeSample } from './weightMerge';
+import { isoTime, mergeWeights, type MergeEntry, type MergeSample } from './weightMerge';
 
 /** A local time of May 2026 (the day of the month, hours, minutes, seconds). */
 const at = (day: number, hours: number, minutes = 0, seconds = 0) => new Date(2026, 4, day, hours, minutes, seconds);
@@ -135,4 +135,23 @@ it('agrees with the rule tried pair by pair on random lists around midnights and
     const samples = Array.from({ length: Math.floor(random() * 40) }, () => sample(time()));
     expect(times(mergeWeights(entries, samples))).toEqual(referenceMerge(entries, samples));
   }
+});
+
+it.each([
+  '2026-05-10T12:20:00.000Z',
+  '2024-02-29T23:59:59.999Z',
+  '0000-01-01T00:00:00.000Z',
+  '1969-12-31T23:59:59.999Z',
+  // Read by the engine itself: days past the month's end, 24:00, other forms, no time at all.
+  '2026-02-30T00:00:00.000Z',
+  '2026-01-01T24:00:00.000Z',
+  '2026-13-01T00:00:00.000Z',
+  '2026-05-10T12:20:00Z',
+  '2026-05-10T12:20:00.000+02:00',
+  '2026-05-10 12:20:00.000Z',
+  '2026-05-1xT12:20:00.000Z',
+  'Sun May 10 2026 08:20:00 GMT-0400',
+  '',
+])('reads the time %j as Date.parse does', (text) => {
+  expect(isoTime(text)).toBe(Date.parse(text));
 });

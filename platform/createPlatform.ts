@@ -2,6 +2,9 @@ import { getRandomBytes } from 'expo-crypto';
 import { Platform as ReactNativePlatform } from 'react-native';
 import type { BuildConfig } from '../config/AppConfig';
 import { asyncStorageKeyValue } from './adapters/asyncStorageKeyValue';
+import { expoAudioSound } from './adapters/expoAudioSound';
+import { expoCamera } from './adapters/expoCamera';
+import { expoKeepAwake } from './adapters/expoKeepAwake';
 import { consoleLog } from './adapters/consoleLog';
 import { appStoreReview } from './adapters/appStoreReview';
 import { expoDeviceInfo } from './adapters/expoDeviceInfo';
@@ -17,6 +20,7 @@ import { expoNotifications } from './adapters/expoNotifications';
 import { nativeAlerts } from './adapters/nativeAlerts';
 import { pageReview, playStorePage } from './adapters/pageReview';
 import { nativeShare } from './adapters/nativeShare';
+import { expoImagePicker, expoMailComposer, viewShotCapture } from './adapters/expoMedia';
 import { chooseArticleFeed, localSinkPorts } from './createServicePorts';
 import { bundledFixture } from './local/bundledFixture';
 import { LocalHealthStore } from './local/healthStore';
@@ -47,7 +51,13 @@ export function createPlatform(config: BuildConfig): Platform {
     health: new LocalHealthStore(),
     alerts: nativeAlerts,
     share: nativeShare(os.name),
+    imagePicker: expoImagePicker,
+    mailComposer: expoMailComposer,
+    viewCapture: viewShotCapture,
     articleFeed: chooseArticleFeed(fetchHttp, bundledFixture, config.ARTICLES_API_URL),
+    camera: expoCamera(),
+    keepAwake: expoKeepAwake(),
+    sound: expoAudioSound(),
     // Firebase Analytics, AppsFlyer, Branch, Bugfender and Crashlytics are not in this build.
     ...localSinkPorts(),
     // The phone is meant for the Firebase backend; the local one lives only as long as the process.

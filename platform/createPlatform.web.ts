@@ -1,5 +1,6 @@
 import type { BuildConfig } from '../config/AppConfig';
 import { asyncStorageKeyValue } from './adapters/asyncStorageKeyValue';
+import { expoKeepAwake } from './adapters/expoKeepAwake';
 import { consoleLog } from './adapters/consoleLog';
 import { expoDeviceModel } from './adapters/expoDeviceModel';
 import { webDeviceInfo } from './web/webDeviceInfo';
@@ -15,9 +16,13 @@ import { LocalNotifications } from './local/notifications';
 import { LocalHealthStore, parseHealthSeed } from './local/healthStore';
 import { webAlerts } from './web/webAlerts';
 import { webShare } from './web/webShare';
+import { downloadFile, storedFile } from './web/fileDownload';
+import { webImagePicker, webMailComposer, webViewCapture } from './web/webMedia';
 import type { Platform } from './types';
 import { IndexedDbFiles } from './web/indexedDbFiles';
 import { webNetwork } from './web/webNetwork';
+import { webCamera } from './web/webCamera';
+import { webSound } from './web/webSound';
 import { idbCloudStorage } from './web/idbCloud';
 
 /** Copies a text to the clipboard; the clipboard's module is fetched with the first copy. */
@@ -64,8 +69,14 @@ export function createPlatform(config: BuildConfig): Platform {
     notifications: new LocalNotifications(),
     health: new LocalHealthStore([...parseHealthSeed(config.HEALTH_SAMPLES), ...journeyHealthSamples()]),
     alerts: webAlerts(),
-    share: webShare(globalThis.navigator, copyText),
+    share: webShare(globalThis.navigator, { copy: copyText, readFile: (path, name) => storedFile(files, path, name), download: downloadFile }),
+    imagePicker: webImagePicker(files, async (uri) => new Uint8Array(await (await fetch(uri)).arrayBuffer())),
+    mailComposer: webMailComposer(links),
+    viewCapture: webViewCapture(files),
     articleFeed: chooseArticleFeed(fetchHttp, bundledFixture, config.ARTICLES_API_URL),
+    camera: webCamera(files, crypto),
+    keepAwake: expoKeepAwake(),
+    sound: webSound(),
     ...localSinkPorts(),
     ...createCloudPorts(crypto, { ...idbCloudStorage({ log: consoleLog }), log: consoleLog }, { target: 'web', files }, config),
   };

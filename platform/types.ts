@@ -13,7 +13,11 @@ import type { HealthStorePort } from './ports/healthStore';
 import type { StoreReviewPort } from './ports/storeReview';
 import type { NotificationsPort } from './ports/notifications';
 import type { SharePort } from './ports/share';
+import type { ImagePickerPort, MailComposerPort, ViewCapturePort } from './ports/media';
 import type { CrashLogPort, RemoteLogPort } from './ports/remoteLog';
+import type { CameraPort } from './ports/camera';
+import type { KeepAwakePort } from './ports/keepAwake';
+import type { SoundPort } from './ports/sound';
 import type { FileStore, KeyValueStore, SqlEngine } from './ports/storage';
 
 export * from './ports/cloud';
@@ -33,6 +37,10 @@ export * from './ports/notifications';
 export * from './ports/remoteLog';
 export * from './ports/storeReview';
 export * from './ports/share';
+export * from './ports/camera';
+export * from './ports/keepAwake';
+export * from './ports/sound';
+export * from './ports/media';
 
 /** Everything outside the app's own code, as one object built per target. */
 export interface Platform {
@@ -58,6 +66,9 @@ export interface Platform {
   alerts: AlertsPort;
   /** The system's share sheet. */
   share: SharePort;
+  imagePicker: ImagePickerPort;
+  mailComposer: MailComposerPort;
+  viewCapture: ViewCapturePort;
   analytics: AnalyticsPort;
   attribution: AttributionPort;
   deepLink: DeepLinkPort;
@@ -77,4 +88,7 @@ export interface Platform {
   /** The store's rating request: the App Store's in-app request, the Play page, or the maker's page. */
   storeReview: StoreReviewPort;
   articleFeed: ArticleFeedPort;
+  camera: CameraPort;
+  keepAwake: KeepAwakePort;
+  sound: SoundPort;
 }

@@ -1,7 +1,8 @@
 'use strict';
 // Draws the app's own simple pictures (dialog icons, the local feed's article pictures and their
 // placeholder, the insights tab's category icons, the tab bar, the home screen and the session
-// cards) and writes them as PNG files (one JPEG) under assets/. Run with `node scripts/make-pictures.js`.
+// cards, the camera's silhouettes and how-to pictures, the goal dialog's mountain) and writes
+// them as PNG files (one JPEG) under assets/. Run with `node scripts/make-pictures.js`.
 const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
@@ -522,4 +523,212 @@ write('icons/dots.png', draw(78, 24, [9, 39, 69].map((cx) => [circle(cx, 12, 8),
   for (let i = 3; i < data.length; i += 4) data[i] = 255;
   const file = jpeg.encode({ data, width: W, height: H }, 80).data;
   write('image_dummy_big.jpg', file);
+}
+
+// The camera's pictures, drawn in a block of their own so their helpers keep their own names.
+{
+// Silhouettes: the outline of a standing figure, turned 45 degrees further to its right in each
+// of eight pictures. The figure is made of round cones in three dimensions, seen from the front
+// without perspective, so each cone is drawn as a round cone of the plane; the outline is the
+// edge of their union, found from its signed distance.
+
+/** Signed distance from (px, py) to the plane's round cone between (ax, ay) radius r1 and (bx, by) radius r2. */
+function roundConeDistance(px, py, ax, ay, bx, by, r1, r2) {
+  const bax = bx - ax;
+  const bay = by - ay;
+  const l2 = bax * bax + bay * bay;
+  if (l2 < 1e-12) return Math.hypot(px - ax, py - ay) - Math.max(r1, r2);
+  const rr = r1 - r2;
+  const a2 = l2 - rr * rr;
+  const il2 = 1 / l2;
+  const pax = px - ax;
+  const pay = py - ay;
+  const y = pax * bax + pay * bay;
+  const z = y - l2;
+  const qx = pax * l2 - bax * y;
+  const qy = pay * l2 - bay * y;
+  const x2 = qx * qx + qy * qy;
+  const y2 = y * y * l2;
+  const z2 = z * z * l2;
+  const k = Math.sign(rr) * rr * rr * x2;
+  if (Math.sign(z) * a2 * z2 > k) return Math.sqrt(x2 + z2) * il2 - r2;
+  if (Math.sign(y) * a2 * y2 < k) return Math.sqrt(x2 + y2) * il2 - r1;
+  return (Math.sqrt(x2 * a2 * il2) + y * rr) * il2 - r1;
+}
+
+/** The union of two distances with their joint rounded over `k`. */
+function smoothUnion(a, b, k) {
+  const h = Math.max(k - Math.abs(a - b), 0) / k;
+  return Math.min(a, b) - (h * h * k) / 4;
+}
+
+// The figures, in metres: x across (the figure's left), y up from the floor, z towards the camera.
+const cone = (a, b, r1, r2 = r1) => ({ a, b, r1, r2 });
+const ball = (c, r) => cone(c, c, r);
+/** A part of the body's left side and its mirror on the right. */
+const both = (make) => [make(1), make(-1)];
+
+const FIGURES = {
+  m: [
+    ball([0, 1.63, 0.01], 0.105),
+    ball([0, 1.615, 0.105], 0.022),
+    cone([0, 1.49, 0], [0, 1.57, 0], 0.06, 0.055),
+    cone([0, 1.4, 0], [0, 1.05, 0], 0.115, 0.105),
+    ...both((s) => cone([s * 0.1, 1.39, 0], [s * 0.085, 1.08, 0], 0.1, 0.09)),
+    ...both((s) => ball([s * 0.185, 1.4, 0], 0.07)),
+    ...both((s) => cone([s * 0.08, 1.06, 0], [s * 0.09, 0.93, 0], 0.1)),
+    ...both((s) => cone([s * 0.2, 1.4, 0], [s * 0.25, 1.12, -0.01], 0.055, 0.045)),
+    ...both((s) => cone([s * 0.25, 1.12, -0.01], [s * 0.285, 0.87, 0.02], 0.043, 0.033)),
+    ...both((s) => cone([s * 0.29, 0.85, 0.025], [s * 0.296, 0.76, 0.03], 0.04, 0.03)),
+    ...both((s) => cone([s * 0.1, 0.93, 0], [s * 0.105, 0.5, 0.01], 0.085, 0.06)),
+    ...both((s) => cone([s * 0.105, 0.5, 0.01], [s * 0.11, 0.09, -0.01], 0.055, 0.038)),
+    ...both((s) => cone([s * 0.11, 0.05, -0.03], [s * 0.12, 0.035, 0.13], 0.045, 0.03)),
+  ],
+  w: [
+    ball([0, 1.63, 0.01], 0.1),
+    ball([0, 1.615, 0.1], 0.02),
+    ball([0, 1.645, -0.015], 0.112),
+    cone([0, 1.6, -0.06], [0, 1.36, -0.075], 0.095, 0.07),
+    cone([0, 1.49, 0], [0, 1.57, 0], 0.052, 0.048),
+    cone([0, 1.4, 0], [0, 1.05, 0], 0.1, 0.1),
+    ...both((s) => cone([s * 0.085, 1.38, 0], [s * 0.07, 1.2, 0], 0.09, 0.075)),
+    ...both((s) => cone([s * 0.07, 1.2, 0], [s * 0.1, 1.0, 0], 0.075, 0.11)),
+    ...both((s) => ball([s * 0.06, 1.28, 0.075], 0.055)),
+    ...both((s) => ball([s * 0.165, 1.39, 0], 0.06)),
+    ...both((s) => cone([s * 0.1, 1.02, 0], [s * 0.1, 0.92, 0], 0.11)),
+    ...both((s) => cone([s * 0.18, 1.39, 0], [s * 0.23, 1.12, -0.01], 0.047, 0.038)),
+    ...both((s) => cone([s * 0.23, 1.12, -0.01], [s * 0.275, 0.88, 0.02], 0.036, 0.028)),
+    ...both((s) => cone([s * 0.279, 0.86, 0.025], [s * 0.285, 0.78, 0.03], 0.035, 0.026)),
+    ...both((s) => cone([s * 0.1, 0.92, 0], [s * 0.095, 0.5, 0.01], 0.085, 0.055)),
+    ...both((s) => cone([s * 0.095, 0.5, 0.01], [s * 0.095, 0.09, -0.01], 0.05, 0.033)),
+    ...both((s) => cone([s * 0.095, 0.05, -0.03], [s * 0.1, 0.035, 0.12], 0.04, 0.027)),
+  ],
+};
+
+const SHADOW_W = 400;
+const SHADOW_H = 960;
+const FLOOR_Y = SHADOW_H * 0.975;
+const PX_PER_M = (SHADOW_H * 0.94) / 1.75;
+const STROKE = 6;
+const HALO = 3;
+
+/** The figure seen after turning `turn` radians to its right, as an outline picture. */
+function silhouette(parts, turn) {
+  const cos = Math.cos(turn);
+  const sin = Math.sin(turn);
+  const across = ([x, , z]) => x * cos + z * sin;
+  const cones = parts.map(({ a, b, r1, r2 }) => [across(a), a[1], across(b), b[1], r1, r2]);
+  const out = Buffer.alloc(SHADOW_W * SHADOW_H * 4);
+  for (let py = 0; py < SHADOW_H; py += 1) {
+    const y = (FLOOR_Y - (py + 0.5)) / PX_PER_M;
+    for (let px = 0; px < SHADOW_W; px += 1) {
+      const x = (px + 0.5 - SHADOW_W / 2) / PX_PER_M;
+      let d = Infinity;
+      for (const [ax, ay, bx, by, r1, r2] of cones) d = smoothUnion(d, roundConeDistance(x, y, ax, ay, bx, by, r1, r2), 0.02);
+      const edge = Math.abs(d * PX_PER_M);
+      const line = Math.min(1, Math.max(0, STROKE / 2 - edge + 0.5));
+      const halo = 0.35 * Math.min(1, Math.max(0, STROKE / 2 + HALO - edge + 0.5));
+      const fill = d < 0 ? 0.1 : 0;
+      // White line over a dark halo, over a faint white fill.
+      const white = line + (1 - line) * fill;
+      const alpha = white + (1 - white) * halo;
+      const o = (py * SHADOW_W + px) * 4;
+      const grey = alpha ? (white * 255) / alpha : 0;
+      out[o] = out[o + 1] = out[o + 2] = Math.round(grey);
+      out[o + 3] = Math.round(alpha * 255);
+    }
+  }
+  return encodePng(SHADOW_W, SHADOW_H, out);
+}
+
+for (const [set, parts] of Object.entries(FIGURES)) {
+  for (let step = 0; step < 8; step += 1) write(`img/shadow_${set}_${step + 1}.png`, silhouette(parts, (step * Math.PI) / 4));
+}
+
+// The camera's how-to pictures (150 points square, drawn at three times that): the phone leaning
+// against books, the person standing 2 m from it, and the turn to the right seen from above.
+
+const HOW_TO = 450;
+const INK = hex('#1d1d3b');
+const BLUE = hex('#2a64f5');
+const PALE = hex('#dfe7fd');
+const GREY = hex('#c9cbd6');
+const arc = (cx, cy, radius, width, from, to) => (x, y) => {
+  const distance = Math.hypot(x - cx, y - cy);
+  const angle = Math.atan2(y - cy, x - cx);
+  return Math.abs(distance - radius) <= width / 2 && angle >= from && angle <= to;
+};
+/** A rectangle of the given centre and size, turned by `angle` radians. */
+const turnedRect = (cx, cy, width, height, angle, r) => {
+  const inner = rect(-width / 2, -height / 2, width / 2, height / 2, r);
+  const cos = Math.cos(-angle);
+  const sin = Math.sin(-angle);
+  return (x, y) => inner((x - cx) * cos - (y - cy) * sin, (x - cx) * sin + (y - cy) * cos);
+};
+const arrowHead = (tipX, tipY, angle, size) =>
+  polygon([
+    [tipX, tipY],
+    [tipX - size * Math.cos(angle - 0.45), tipY - size * Math.sin(angle - 0.45)],
+    [tipX - size * Math.cos(angle + 0.45), tipY - size * Math.sin(angle + 0.45)],
+  ]);
+/** A person standing, seen from the front: head, body and legs around the centre line x. */
+const person = (x, top, height, colour) => {
+  const u = height / 10;
+  return [
+    [circle(x, top + u, u), colour],
+    [rect(x - 1.6 * u, top + 2.3 * u, x + 1.6 * u, top + 6 * u, u), colour],
+    [segment(x - 0.8 * u, top + 6 * u, x - 0.8 * u, top + 9.6 * u, 0.55 * u), colour],
+    [segment(x + 0.8 * u, top + 6 * u, x + 0.8 * u, top + 9.6 * u, 0.55 * u), colour],
+  ];
+};
+
+write('img/ic_instructions_1.png', draw(HOW_TO, HOW_TO, [
+  [circle(225, 225, 220), PALE],
+  [rect(40, 330, 410, 346, 8), INK],
+  [rect(215, 262, 385, 300, 8), hex('#ff9f43')],
+  [rect(228, 224, 372, 262, 8), hex('#4fb3a9')],
+  [rect(222, 186, 378, 224, 8), hex('#e46a6a')],
+  [turnedRect(152, 258, 92, 168, 0.28, 16), INK],
+  [turnedRect(152, 258, 76, 146, 0.28, 10), BLUE],
+  [circle(171, 191, 7), WHITE],
+]));
+
+write('img/ic_instructions_2.png', draw(HOW_TO, HOW_TO, [
+  [circle(225, 225, 220), PALE],
+  [rect(40, 340, 410, 354, 7), INK],
+  [rect(70, 232, 118, 336, 10), INK],
+  [rect(76, 240, 112, 326, 6), BLUE],
+  ...person(330, 112, 228, INK),
+  [segment(140, 384, 296, 384, 5), BLUE],
+  [arrowHead(132, 384, Math.PI, 28), BLUE],
+  [arrowHead(304, 384, 0, 28), BLUE],
+  [rect(126, 366, 134, 402, 4), BLUE],
+  [rect(302, 366, 310, 402, 4), BLUE],
+]));
+
+write('img/ic_instructions_3.png', draw(HOW_TO, HOW_TO, [
+  [circle(225, 225, 220), PALE],
+  [circle(225, 225, 150), GREY],
+  [circle(225, 225, 142), PALE],
+  // Shoulders and head from above, the face towards the camera below.
+  [(x, y) => ((x - 225) / 78) ** 2 + ((y - 225) / 34) ** 2 <= 1, INK],
+  [circle(225, 232, 30), BLUE],
+  [circle(225, 262, 7), BLUE],
+  // The turn to the person's right, seen from above: from facing the phone an eighth of the way
+  // round, ending in an arrow.
+  [arc(225, 225, 118, 14, Math.PI / 2, (3 * Math.PI) / 4 - 0.12), BLUE],
+  [arrowHead(225 + 118 * Math.cos((3 * Math.PI) / 4), 225 + 118 * Math.sin((3 * Math.PI) / 4), (5 * Math.PI) / 4, 44), BLUE],
+  [rect(205, 392, 245, 430, 8), INK],
+  [rect(211, 398, 239, 424, 5), BLUE],
+]));
+
+// The goal dialog's mountain: two peaks, snow on the higher one and a flag at its top.
+write('img/mountain.png', draw(120, 120, [
+  [polygon([[4, 112], [46, 40], [72, 78], [86, 58], [116, 112]]), hex('#5c7cfa')],
+  [polygon([[46, 40], [59, 62], [52, 58], [46, 64], [40, 57], [34, 61]]), WHITE],
+  [polygon([[86, 58], [116, 112], [70, 112]]), hex('#364fc7')],
+  [rect(44, 10, 48, 42, 2), INK],
+  [polygon([[48, 10], [72, 17], [48, 25]]), hex('#e46a6a')],
+]));
+
 }

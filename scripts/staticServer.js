@@ -14,6 +14,7 @@ const TYPES = {
   '.ttf': 'font/ttf',
   '.wasm': 'application/wasm',
   '.ico': 'image/x-icon',
+  '.wav': 'audio/wav',
 };
 
 /**

@@ -2,12 +2,14 @@
    screen is first shown, so the signed-in area loads only what it shows. */
 import { StandInScreen } from '../../screens/StandInScreen';
 import { articleScreen } from './articleScreen';
+import { progressScreen } from './progressScreen';
 import { privacyScreen } from './routeTable';
 import type { SignedInScreen } from './routes';
 import type { ScreenSource } from './screenSource';
 
 type Insights = typeof import('../../screens/progress/InsightsScreen');
 type Home = typeof import('../../screens/session/HomeScreen');
+type Camera = typeof import('../../screens/session/CameraScreen');
 type Settings = typeof import('../../screens/settings/SettingsScreen');
 type DeleteAccount = typeof import('../../screens/settings/DeleteAccountScreen');
 type ChangePassword = typeof import('../../screens/settings/ChangePasswordScreen');
@@ -29,19 +31,19 @@ type FeelingStep = typeof import('../../screens/session/FeelingScreen');
 export const SIGNED_IN_SCREENS = {
   home: () => (require('../../screens/session/HomeScreen') as Home).HomeScreen,
   editSession: standIn,
-  camera: standIn,
+  camera: () => (require('../../screens/session/CameraScreen') as Camera).CameraScreen,
   weight: () => (require('../../screens/session/WeightScreen') as Weight).WeightScreen,
   feeling: () => (require('../../screens/session/FeelingScreen') as FeelingStep).FeelingScreen,
   preview: standIn,
   goal: standIn,
   details: articleScreen,
   syncYourWeight: () => (require('../../screens/session/SyncYourWeightScreen') as SyncYourWeight).SyncYourWeightScreen,
-  shareProgress: standIn,
-  shareProgressDietitianOrTrainer: standIn,
-  shareReport: standIn,
+  shareProgress: progressScreen('ShareProgressScreen'),
+  shareProgressDietitianOrTrainer: progressScreen('ReportScreen'),
+  shareReport: progressScreen('ReportPreviewScreen'),
   homeJournal: standIn,
   homeInsights: () => (require('../../screens/progress/InsightsScreen') as Insights).InsightsScreen,
-  homeProfile: standIn,
+  homeProfile: progressScreen('ProfileScreen'),
   settings: () => (require('../../screens/settings/SettingsScreen') as Settings).SettingsScreen,
   edit: standIn,
   delete: () => (require('../../screens/settings/DeleteAccountScreen') as DeleteAccount).DeleteAccountScreen,

@@ -1,16 +1,28 @@
 import { AppError } from '../../lib/AppError';
 
 /**
- * What became of a share: handed to an app (`shared`), the sheet closed without a choice
- * (`dismissed`, which is no failure), or, where the browser has no share sheet, the address copied
- * for the user to paste (`copied`). A share that fails rejects with a `ShareError`.
+ * What became of a share: handed to an app (`shared`, also where the system cannot tell), the
+ * sheet closed without a choice (`dismissed`, which is no failure), or, where the browser has no
+ * share sheet, the text copied for the user to paste (`copied`) or the file downloaded
+ * (`downloaded`). A share that fails rejects with a `ShareError`.
  */
-export type ShareOutcome = 'shared' | 'dismissed' | 'copied';
+export type ShareOutcome = 'shared' | 'dismissed' | 'copied' | 'downloaded';
 
-/** A web page's address with its title: an article, a report. */
+/** Whether the share reached the user's hands: anything but a dismissal. */
+export function wasShared(outcome: ShareOutcome): boolean {
+  return outcome !== 'dismissed';
+}
+
+/** A web page's address, with its title when it has one: an article, a report. */
 export interface LinkShare {
-  title: string;
+  title?: string;
   url: string;
+}
+
+/** A text to hand over (an invite with its link), with the subject a mail would take. */
+export interface MessageShare {
+  message: string;
+  subject?: string;
 }
 
 /** The share could not be made; its message is the system's own. */
@@ -27,4 +39,7 @@ export class ShareError extends AppError {
  */
 export interface SharePort {
   shareLink(link: LinkShare): Promise<ShareOutcome>;
+  shareMessage(share: MessageShare): Promise<ShareOutcome>;
+  /** A file of the app's file store (a JPEG): the phone's sheet, or the browser's sheet or a download. */
+  shareFile(path: string): Promise<ShareOutcome>;
 }

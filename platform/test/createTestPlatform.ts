@@ -23,6 +23,9 @@ import { RecordingStoreReview } from '../local/storeReview';
 import { Faults, withFaults } from './faults';
 import { unavailableGooglePorts } from '../adapters/unavailableGoogle';
 import { RecordingShare } from './recordingShare';
+import { TestCamera } from './testCamera';
+import { RecordingKeepAwake, RecordingSound } from './recordingDevices';
+import { RecordingImagePicker, RecordingMailComposer, RecordingViewCapture } from './recordingMedia';
 
 let sqlJs: Promise<SqlJsStatic> | null = null;
 
@@ -73,6 +76,9 @@ export interface TestPlatform {
   notifications: LocalNotifications;
   alerts: RecordingAlerts;
   share: RecordingShare;
+  imagePicker: RecordingImagePicker;
+  mailComposer: RecordingMailComposer;
+  viewCapture: RecordingViewCapture;
   analytics: LocalAnalytics;
   attribution: LocalAttribution;
   deepLink: LocalDeepLink;
@@ -84,6 +90,10 @@ export interface TestPlatform {
   /** Samples and authorisation of the health store, as a test sets them. */
   health: LocalHealthStore;
   storeReview: RecordingStoreReview;
+  /** The camera's permission, views and pictures, as a test sets and reads them. */
+  camera: TestCamera;
+  keepAwake: RecordingKeepAwake;
+  sound: RecordingSound;
   setOs(name: PlatformName): void;
   /** Makes the device an iPad (an "ios" device) or not. */
   setPad(pad: boolean): void;
@@ -119,6 +129,9 @@ export async function createTestPlatform(options: TestPlatformOptions = {}): Pro
   const notifications = new LocalNotifications();
   const alerts = new RecordingAlerts();
   const share = new RecordingShare();
+  const imagePicker = new RecordingImagePicker();
+  const mailComposer = new RecordingMailComposer();
+  const viewCapture = new RecordingViewCapture(files);
   const analytics = new LocalAnalytics();
   const attribution = new LocalAttribution();
   const deepLink = new LocalDeepLink();
@@ -138,6 +151,9 @@ export async function createTestPlatform(options: TestPlatformOptions = {}): Pro
   let os: PlatformName = options.os ?? (pad ? 'ios' : 'android');
   let model: string | null = 'Test Phone 1';
   const info: { installedVersion: string | null; colorScheme: ColorScheme } = { installedVersion: '2.0.2', colorScheme: 'light' };
+  const camera = new TestCamera(deviceFiles, faults);
+  const keepAwake = new RecordingKeepAwake();
+  const sound = new RecordingSound(faults);
   let connected = true;
   const platform: Platform = {
     os: withFaults({ name: () => os, isPad: () => os === 'ios' && pad }, 'os', faults),
@@ -159,6 +175,9 @@ export async function createTestPlatform(options: TestPlatformOptions = {}): Pro
     notifications: withFaults(notifications, 'notifications', faults),
     alerts,
     share: withFaults(share, 'share', faults),
+    imagePicker: withFaults(imagePicker, 'imagePicker', faults),
+    mailComposer: withFaults(mailComposer, 'mailComposer', faults),
+    viewCapture: withFaults(viewCapture, 'viewCapture', faults),
     analytics: withFaults(analytics, 'analytics', faults),
     attribution: withFaults(attribution, 'attribution', faults),
     deepLink: withFaults(deepLink, 'deepLink', faults),
@@ -175,6 +194,9 @@ export async function createTestPlatform(options: TestPlatformOptions = {}): Pro
       appleHealth: withFaults(health.appleHealth, 'appleHealth', faults),
       googleFit: withFaults(health.googleFit, 'googleFit', faults),
     },
+    camera,
+    keepAwake: withFaults(keepAwake, 'keepAwake', faults),
+    sound,
   };
   return {
     platform,
@@ -190,6 +212,9 @@ export async function createTestPlatform(options: TestPlatformOptions = {}): Pro
     notifications,
     alerts,
     share,
+    imagePicker,
+    mailComposer,
+    viewCapture,
     analytics,
     attribution,
     deepLink,
@@ -199,6 +224,9 @@ export async function createTestPlatform(options: TestPlatformOptions = {}): Pro
     google,
     health,
     storeReview,
+    camera,
+    keepAwake,
+    sound,
     setOs: (name) => {
       os = name;
     },

@@ -1,6 +1,9 @@
 /** The few colours the app is painted with; screens use the semantic names below, never these. */
 const palette = {
   blue: '#2a64f5',
+  deepBlue: '#0052ad',
+  brightBlue: '#077cff',
+  mint: '#71f8a5',
   ink: '#1d1d3b',
   slate: '#6b6b85',
   mist: '#f1f2f6',
@@ -21,6 +24,11 @@ const palette = {
  */
 export const colors = {
   primary: palette.blue,
+  /** The chosen one of a row of choices (a period). */
+  selected: palette.deepBlue,
+  /** The weight graph's line, and the mood graph's. */
+  chartWeight: palette.brightBlue,
+  chartMood: palette.mint,
   onPrimary: palette.white,
   text: palette.ink,
   textMuted: palette.slate,
@@ -47,6 +55,13 @@ export const colors = {
   /** The report box's gradient, blue to a deeper blue, under `onPrimary` text. */
   gradientStart: palette.blue,
   gradientEnd: '#1c48c4',
+  /** The ground behind a camera view, what is drawn over it, and the translucent bar at its foot. */
+  camera: palette.black,
+  onCamera: palette.white,
+  cameraBar: 'rgba(40, 40, 52, 0.55)',
 };
 
 export type ColorName = keyof typeof colors;
+
+/** The pieces of a confetti burst. */
+export const confettiColors = [palette.blue, palette.green, palette.red, '#ff9f43', '#ffd166', '#b873a8'];

@@ -1,6 +1,6 @@
 import { colors } from './colors';
 
-export { colors, type ColorName } from './colors';
+export { colors, confettiColors, type ColorName } from './colors';
 export { fonts, typography, type TextPreset } from './typography';
 
 /** Spacing steps, in points: paddings, gaps and margins take one of these. */

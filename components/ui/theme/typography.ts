@@ -38,6 +38,8 @@ export const typography = {
   menu: { fontFamily: fonts.medium, fontSize: 16, lineHeight: 22 },
   /** The small unit and decimals beside a large figure. */
   figureSmall: { fontFamily: fonts.regular, fontSize: 16, lineHeight: 22 },
+  /** The camera's countdown number over the view. */
+  countdown: { fontFamily: fonts.semibold, fontSize: 200, lineHeight: 240 },
 } satisfies Record<string, TextStyle>;
 
 export type TextPreset = keyof typeof typography;

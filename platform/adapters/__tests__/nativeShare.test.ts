@@ -1,5 +1,8 @@
 import { Share } from 'react-native';
-import { nativeLinkShare, nativeShare } from '../nativeShare';
+import { shareAsync } from 'expo-sharing';
+import { nativeLinkShare, nativeMessageShare, nativeShare } from '../nativeShare';
+
+jest.mock('expo-sharing', () => ({ shareAsync: jest.fn() }));
 
 const link = { title: 'Hills', url: 'https://blog.test/hills/' };
 
@@ -11,6 +14,19 @@ test.each([
   ],
 ] as const)('on %s the sheet gets the link in its own form', (os, expected) => {
   expect(nativeLinkShare(os, link)).toEqual(expected);
+});
+
+test.each([
+  ['ios', nativeLinkShare('ios', { url: link.url }), { content: { url: link.url }, options: {} }],
+  ['android', nativeLinkShare('android', { url: link.url }), { content: { message: link.url }, options: {} }],
+  ['ios', nativeMessageShare('ios', { message: 'm', subject: 'Invite Friend' }), { content: { message: 'm' }, options: { subject: 'Invite Friend' } }],
+  [
+    'android',
+    nativeMessageShare('android', { message: 'm', subject: 'Invite Friend' }),
+    { content: { message: 'm' }, options: { subject: 'Invite Friend', dialogTitle: 'Invite Friend' } },
+  ],
+])('on %s a link without a title and a message with a subject', (_os, made, expected) => {
+  expect(made).toEqual(expected);
 });
 
 describe('the phone sheet', () => {
@@ -27,4 +43,14 @@ describe('the phone sheet', () => {
     share.mockRejectedValueOnce(new Error('No app can take it'));
     await expect(port.shareLink(link)).rejects.toMatchObject({ code: 'share/failed', message: 'No app can take it' });
   });
+});
+
+test('a file goes to the system sheet as a JPEG, answering shared; a failure rejects with its message', async () => {
+  const share = jest.mocked(shareAsync);
+  const port = nativeShare(() => 'android');
+  share.mockResolvedValueOnce(undefined);
+  expect(await port.shareFile('file:///cache/progress.jpg')).toBe('shared');
+  expect(share).toHaveBeenLastCalledWith('file:///cache/progress.jpg', { mimeType: 'image/jpeg', UTI: 'public.jpeg' });
+  share.mockRejectedValueOnce(new Error('Sharing is not available'));
+  await expect(port.shareFile('file:///cache/progress.jpg')).rejects.toMatchObject({ code: 'share/failed', message: 'Sharing is not available' });
 });

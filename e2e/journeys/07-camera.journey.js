@@ -1,0 +1,36 @@
+'use strict';
+const assert = require('node:assert/strict');
+const { cacheFiles, newEmail, signUp, text } = require('../steps');
+
+module.exports = [
+  {
+    name: 'a new user takes a session of four pictures on the fake camera: the how-to, the countdown, the thumbnails, then the preview; the pictures are JPEG files',
+    async run({ page, baseUrl }) {
+      await signUp(page, baseUrl, { email: newEmail('camera') });
+      // The settings screen that chooses the count is not built yet: the journey stores "4" itself.
+      await page.evaluate(() => localStorage.setItem('PicturesPerSession', '4'));
+      await page.getByTestId('open-camera').click();
+      const howTo = page.getByTestId('how-to');
+      await text(howTo, 'HOW TO TAKE A 360 SESSION').waitFor();
+      await text(howTo, 'Next').click();
+      await text(howTo, 'Next').click();
+      await howTo.getByText('The session will take 4 pictures. Beteween each picture', { exact: false }).waitFor();
+      await text(howTo, 'Got It').click();
+      await howTo.waitFor({ state: 'detached' });
+
+      await page.getByTestId('shutter').click();
+      const countdown = page.getByTestId('countdown');
+      for (const number of ['3', '2', '1']) await countdown.getByText(number, { exact: true }).waitFor();
+      await page.getByTestId('thumbnail').first().waitFor({ timeout: 10_000 });
+      await page.getByTestId('preview').waitFor({ timeout: 30_000 });
+
+      const files = await cacheFiles(page);
+      assert.equal(files.length, 4);
+      for (const [path, start] of files) {
+        assert.match(path, /^file:\/\/\/cache\/[0-9a-f]{32}\.jpg$/);
+        assert.equal(start, '/9j/', `${path} is not a JPEG`);
+      }
+      assert.equal(await page.evaluate(() => localStorage.getItem('ShowSessionInfoModalAtStart')), 'false');
+    },
+  },
+];
