@@ -5,5 +5,5 @@ import { logger } from './logger';
 export async function openUrl(url: string): Promise<void> {
   const { links } = getPlatform();
   if (url && (await links.canOpen(url))) await links.open(url);
-  else logger.info(`Don't know how to open URI: ${url}`);
+  else logger.warn(`Don't know how to open URI: ${url}`);
 }

@@ -11,6 +11,7 @@ type Insights = typeof import('../../screens/progress/InsightsScreen');
 type Home = typeof import('../../screens/session/HomeScreen');
 type Camera = typeof import('../../screens/session/CameraScreen');
 type Settings = typeof import('../../screens/settings/SettingsScreen');
+type EditProfile = typeof import('../../screens/settings/EditProfileScreen');
 type DeleteAccount = typeof import('../../screens/settings/DeleteAccountScreen');
 type ChangePassword = typeof import('../../screens/settings/ChangePasswordScreen');
 
@@ -45,7 +46,7 @@ export const SIGNED_IN_SCREENS = {
   homeInsights: () => (require('../../screens/progress/InsightsScreen') as Insights).InsightsScreen,
   homeProfile: progressScreen('ProfileScreen'),
   settings: () => (require('../../screens/settings/SettingsScreen') as Settings).SettingsScreen,
-  edit: standIn,
+  edit: () => (require('../../screens/settings/EditProfileScreen') as EditProfile).EditProfileScreen,
   delete: () => (require('../../screens/settings/DeleteAccountScreen') as DeleteAccount).DeleteAccountScreen,
   changePassword: () => (require('../../screens/settings/ChangePasswordScreen') as ChangePassword).ChangePasswordScreen,
   privacy: privacyScreen,
