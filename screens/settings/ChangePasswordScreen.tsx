@@ -38,7 +38,7 @@ export function ChangePasswordScreen({ navigation }: ScreenProps<'changePassword
     try {
       await changePassword(fields.currentPassword, fields.newPassword);
     } catch (error) {
-      logger.error('Changing the password failed', error);
+      logger.warn('Changing the password failed', error);
       if (mounted.current) setVisibleFailedModal(true);
       return;
     }

@@ -46,7 +46,7 @@ export function DeleteAccountScreen(_props: ScreenProps<'delete'>) {
       if (!password) throw new Error('No password was typed');
       await getPlatform().auth.reauthenticate(password);
     } catch (error) {
-      logger.error('Proving the account before its deletion failed', error);
+      logger.warn('Proving the account before its deletion failed', error);
       if (mounted.current) setAlert(PASSWORD_INVALID_TEXT);
       return;
     }
