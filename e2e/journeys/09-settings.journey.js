@@ -1,6 +1,6 @@
 'use strict';
 const assert = require('node:assert/strict');
-const { PASSWORD, atHomeAs, handCloudOver, newEmail, signIn, signUp, text, typePin } = require('../steps');
+const { PASSWORD, atHomeAs, newEmail, signIn, signInOnOtherDevice, signUp, text, typePin } = require('../steps');
 
 /** From home: the profile tab, then its settings icon. */
 async function openSettings(page) {
@@ -53,10 +53,7 @@ module.exports = [
 
       const other = await newDevice();
       try {
-        await handCloudOver(page, other.page, baseUrl);
-        await other.page.goto(baseUrl);
-        await text(other.page.getByTestId('onboarding'), 'Log in').click();
-        await signIn(other.page, email, PASSWORD);
+        await signInOnOtherDevice(page, other.page, baseUrl, email);
         await atHomeAs(other.page, email);
         assert.equal(await setting(other.page, 'WeightUnits'), 'kg');
         assert.equal(await setting(other.page, 'PicturesPerSession'), '4');
