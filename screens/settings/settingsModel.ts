@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { reminderDueTime } from '../../services/NotificationService';
+import { reminderDueTime } from '../../lib/reminderDueTime';
 
 export type WeightUnit = 'lbs' | 'kg';
 export type PicturesPerSession = '8' | '4';
