@@ -1,8 +1,6 @@
 import { Image, type ImageStyle } from 'expo-image';
-import { useEffect, useState } from 'react';
 import type { StyleProp } from 'react-native';
-import { getPlatform } from '../platform';
-import { logger } from '../services/logger';
+import { useDisplayUri } from './useDisplayUri';
 
 /** The picture shown while a photo loads, or where an article has none. */
 export const LOADING_PICTURE = require('../assets/image_dummy_big.jpg');
@@ -18,20 +16,7 @@ interface Props {
 
 /** A photo of the device's file store, with the loading picture until the file can be shown. */
 export function PhotoImage({ path, style, contentFit = 'cover', testID, accessibilityLabel }: Props) {
-  const [shown, setShown] = useState<{ path: string; uri: string } | null>(null);
-  useEffect(() => {
-    let live = true;
-    getPlatform()
-      .files.displayUri(path)
-      .then(
-        (uri) => live && setShown({ path, uri }),
-        (error: unknown) => logger.warn('A photo could not be shown', error),
-      );
-    return () => {
-      live = false;
-    };
-  }, [path]);
-  const uri = shown?.path === path ? shown.uri : null;
+  const uri = useDisplayUri(path);
   return (
     <Image
       source={uri ? { uri } : null}

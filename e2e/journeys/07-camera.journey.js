@@ -9,7 +9,11 @@ module.exports = [
       await signUp(page, baseUrl, { email: newEmail('camera') });
       // The settings screen that chooses the count is not built yet: the journey stores "4" itself.
       await page.evaluate(() => localStorage.setItem('PicturesPerSession', '4'));
-      await page.getByTestId('open-camera').click();
+      // From home through the steps before the camera: the health store and the weight skipped, no mood.
+      await page.getByTestId('home-first-session').click();
+      await text(page, 'SKIP >').click();
+      await page.getByTestId('weight').getByText('SKIP >', { exact: true }).click();
+      await page.getByTestId('feeling').getByTestId('next').click();
       const howTo = page.getByTestId('how-to');
       await text(howTo, 'HOW TO TAKE A 360 SESSION').waitFor();
       await text(howTo, 'Next').click();

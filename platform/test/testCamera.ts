@@ -1,6 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { View } from 'react-native';
-import type { CameraHandle, CameraLens, CameraPort, CameraPreviewProps, CapturedFile } from '../ports/camera';
+import type { ComponentType } from 'react';
+import type { CameraLens, CameraPort, CameraPreviewProps, CapturedFile } from '../ports/camera';
 import type { FileStore } from '../ports/storage';
 import type { Faults } from './faults';
 
@@ -82,29 +81,16 @@ export class TestCamera implements CameraPort {
     };
   }
 
-  readonly Preview = (props: CameraPreviewProps) => <TestPreview camera={this} {...props} />;
+  private view: ComponentType<CameraPreviewProps> | null = null;
+
+  /**
+   * The view is loaded when a screen first draws it, so that the test platform also loads where
+   * there is no React Native (a browser journey's Node side builds its clouds with it).
+   */
+  get Preview(): ComponentType<CameraPreviewProps> {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, as said above
+    this.view ??= (require('./testCameraPreview') as typeof import('./testCameraPreview')).testCameraPreview(this);
+    return this.view;
+  }
 }
 
-/** A plain view standing for the lens: it reports ready (or no camera) as its camera says. */
-function TestPreview({ camera, lens, onReady, onUnavailable, style }: CameraPreviewProps & { camera: TestCamera }) {
-  const callbacks = useRef({ onReady, onUnavailable });
-  useEffect(() => {
-    callbacks.current = { onReady, onUnavailable };
-  });
-  useEffect(() => {
-    if (!camera.available) {
-      callbacks.current.onUnavailable();
-      return undefined;
-    }
-    let live = true;
-    const handle: CameraHandle = {
-      takePicture: (quality) => (live ? camera.shoot(lens, quality) : Promise.reject(new Error('The camera view is closed'))),
-    };
-    const detach = camera.attach(lens, () => callbacks.current.onReady(handle));
-    return () => {
-      live = false;
-      detach();
-    };
-  }, [camera, lens]);
-  return <View style={style} testID="camera-preview" accessibilityLabel={`${lens} camera`} />;
-}
