@@ -156,6 +156,14 @@ async function handCloudOver(fromPage, toPage, baseUrl) {
   await writeCloud(toPage, cloud);
 }
 
+/** A second device of the same person: the cloud handed over, then the account signs in there. */
+async function signInOnOtherDevice(page, other, baseUrl, email, password = PASSWORD) {
+  await handCloudOver(page, other, baseUrl);
+  await other.goto(baseUrl);
+  await text(other.getByTestId('onboarding'), 'Log in').click();
+  await signIn(other, email, password);
+}
+
 /**
  * Puts session documents of the signed-in account into this profile's local cloud, and photo
  * files into its file store, as another device would have saved them (photos: file names; files:
@@ -246,4 +254,4 @@ async function resetLinks(page) {
     .filter(Boolean);
 }
 
-module.exports = { PASSWORD, newEmail, text, typePin, signUp, chooseUnits, atHomeAs, signIn, requestPasswordReset, resetPasswordFrom, readCloud, writeCloud, handCloudOver, putCloudSessions, resetLinks, cacheFiles };
+module.exports = { PASSWORD, newEmail, text, typePin, signUp, chooseUnits, atHomeAs, signIn, requestPasswordReset, resetPasswordFrom, readCloud, writeCloud, handCloudOver, signInOnOtherDevice, putCloudSessions, resetLinks, cacheFiles };

@@ -148,6 +148,12 @@ write('icons/ic_info_blue.png', draw(S, S, [
   [circle(C, 30, 8), WHITE],
   [rect(C - 7, 46, C + 7, 90, 7), WHITE],
 ]));
+// The account deletion's warning: an amber triangle with an exclamation mark.
+write('img/warning-icon.png', draw(S, S, [
+  [polygon([[C, 6], [110, 104], [4, 104]]), hex('#f5a524')],
+  [rect(C - 6, 38, C + 6, 76, 6), WHITE],
+  [circle(C, 90, 7), WHITE],
+]));
 write('icons/ic_notes_blue.png', draw(84, 105, [
   [rect(2, 8, 82, 103, 10), hex('#2f6bff')],
   [rect(24, 0, 60, 18, 6), hex('#1f4fd1')],

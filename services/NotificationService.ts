@@ -4,29 +4,14 @@ import { logger } from './logger';
 import { SerialQueue } from '../lib/serialQueue';
 import { StorageService } from './StorageService';
 import { Utils } from '../lib/Utils';
+import { reminderDueTime } from '../lib/reminderDueTime';
 
 export const REMINDER_ID = '1';
 export const REMINDER_TITLE = 'Register Your Progress';
 export const REMINDER_MESSAGE = 'Just a friendly reminder to log your daily 360 session 🤳';
 export const CHANNEL_ID = 'Quorvel';
-const DEFAULT_REMINDER_HOUR = 8;
 
 const storage = new StorageService();
-
-/**
- * The next due time of the daily reminder: the next occurrence of the local time of day of the
- * stored due time (08:00 when none is stored or it cannot be read), today while it is still ahead,
- * else tomorrow. A time written on a device in another zone is read as the instant it names.
- */
-export function reminderDueTime(stored: string | null, now: Date): Date {
-  const source = Utils.parseDateText(stored);
-  const at = (dayOffset: number) =>
-    source
-      ? new Date(now.getFullYear(), now.getMonth(), now.getDate() + dayOffset, source.getHours(), source.getMinutes(), source.getSeconds(), source.getMilliseconds())
-      : new Date(now.getFullYear(), now.getMonth(), now.getDate() + dayOffset, DEFAULT_REMINDER_HOUR, 0, 0, 0);
-  const today = at(0);
-  return today.getTime() > now.getTime() ? today : at(1);
-}
 
 /** Notifications delivered or opened are only reported finished: nothing is shown or opened. */
 function onNotification(notification: DeliveredNotification): NotificationResult {

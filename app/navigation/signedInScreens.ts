@@ -11,6 +11,10 @@ type Insights = typeof import('../../screens/progress/InsightsScreen');
 type Home = typeof import('../../screens/session/HomeScreen');
 type Camera = typeof import('../../screens/session/CameraScreen');
 type Preview = typeof import('../../screens/session/PreviewScreen');
+type Settings = typeof import('../../screens/settings/SettingsScreen');
+type EditProfile = typeof import('../../screens/settings/EditProfileScreen');
+type DeleteAccount = typeof import('../../screens/settings/DeleteAccountScreen');
+type ChangePassword = typeof import('../../screens/settings/ChangePasswordScreen');
 
 /** A screen a later change builds: until then, a plain screen naming its route. */
 const standIn: ScreenSource = () => StandInScreen;
@@ -42,9 +46,9 @@ export const SIGNED_IN_SCREENS = {
   homeJournal: standIn,
   homeInsights: () => (require('../../screens/progress/InsightsScreen') as Insights).InsightsScreen,
   homeProfile: progressScreen('ProfileScreen'),
-  settings: standIn,
-  edit: standIn,
-  delete: standIn,
-  changePassword: standIn,
+  settings: () => (require('../../screens/settings/SettingsScreen') as Settings).SettingsScreen,
+  edit: () => (require('../../screens/settings/EditProfileScreen') as EditProfile).EditProfileScreen,
+  delete: () => (require('../../screens/settings/DeleteAccountScreen') as DeleteAccount).DeleteAccountScreen,
+  changePassword: () => (require('../../screens/settings/ChangePasswordScreen') as ChangePassword).ChangePasswordScreen,
   privacy: privacyScreen,
 } satisfies Record<SignedInScreen, ScreenSource>;

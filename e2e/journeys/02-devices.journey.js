@@ -1,5 +1,5 @@
 'use strict';
-const { PASSWORD, atHomeAs, handCloudOver, newEmail, signIn, signUp, text } = require('../steps');
+const { atHomeAs, newEmail, signInOnOtherDevice, signUp, text } = require('../steps');
 
 module.exports = [
   {
@@ -9,10 +9,7 @@ module.exports = [
       await signUp(page, baseUrl, { email, passcode: '1122' });
       const other = await newDevice();
       try {
-        await handCloudOver(page, other.page, baseUrl);
-        await other.page.goto(baseUrl);
-        await text(other.page.getByTestId('onboarding'), 'Log in').click();
-        await signIn(other.page, email, PASSWORD);
+        await signInOnOtherDevice(page, other.page, baseUrl, email);
         // The passcode is on in the copied settings, but a code never leaves its device.
         await text(other.page, 'Perfect!').waitFor();
         const profile = await other.page.evaluate(() => JSON.parse(localStorage.getItem('profile') ?? 'null'));

@@ -2,15 +2,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/ui/Text';
 import { spacing } from '../../components/ui/theme';
 import { AppConfig } from '../../config/AppConfig';
-import { getPlatform } from '../../platform';
+import { openUrl } from '../../services/links';
 import { logger } from '../../services/logger';
 
-/** Opens an address with the system when it can, else says so in the log. */
-export async function openUrl(url: string): Promise<void> {
-  const { links } = getPlatform();
-  if (url && (await links.canOpen(url))) await links.open(url);
-  else logger.info(`Don't know how to open URI: ${url}`);
-}
 
 const onPressPrivacyClick = () => void openUrl(AppConfig.PRIVACY_POLICY_URL).catch((e) => logger.error('Opening the privacy policy failed', e));
 const onPressTermsClick = () => void openUrl(AppConfig.TERMS_OF_USE_URL).catch((e) => logger.error('Opening the terms of use failed', e));

@@ -6,8 +6,8 @@ import {
   REMINDER_ID,
   REMINDER_MESSAGE,
   REMINDER_TITLE,
-  reminderDueTime,
 } from '../NotificationService';
+import { reminderDueTime } from '../../lib/reminderDueTime';
 import { Utils } from '../../lib/Utils';
 
 let device: TestPlatform;

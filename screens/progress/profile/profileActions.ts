@@ -4,6 +4,7 @@ import { getPlatform } from '../../../platform';
 import type { PlatformName } from '../../../platform/types';
 import { analyticsService } from '../../../services/AnalyticsService';
 import { attributionService } from '../../../services/AttributionService';
+import { openUrl } from '../../../services/links';
 import { logger } from '../../../services/logger';
 import { profilePhoto } from '../../../services/progress/loadProfile';
 import { remoteLogService } from '../../../services/RemoteLogService';
@@ -63,12 +64,6 @@ export async function onPressContact(): Promise<void> {
   }
 }
 
-/** Opens an address when the system can, else says so in the log. */
-export async function openUrl(url: string): Promise<void> {
-  const { links } = getPlatform();
-  if (await links.canOpen(url)) await links.open(url);
-  else logger.warn(`Don't know how to open URI: ${url}`);
-}
 
 export async function onPressHelp(): Promise<void> {
   try {
