@@ -64,7 +64,7 @@ export function createPlatform(config: BuildConfig): Platform {
     notifications: new LocalNotifications(),
     health: new LocalHealthStore([...parseHealthSeed(config.HEALTH_SAMPLES), ...journeyHealthSamples()]),
     alerts: webAlerts(),
-    share: webShare(globalThis.navigator, copyText),
+    share: webShare(globalThis.navigator, copyText, files),
     articleFeed: chooseArticleFeed(fetchHttp, bundledFixture, config.ARTICLES_API_URL),
     ...localSinkPorts(),
     ...createCloudPorts(crypto, { ...idbCloudStorage({ log: consoleLog }), log: consoleLog }, { target: 'web', files }, config),

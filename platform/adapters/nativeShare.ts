@@ -1,3 +1,4 @@
+import * as Sharing from 'expo-sharing';
 import { Share } from 'react-native';
 import type { PlatformName } from '../ports/device';
 import { ShareError, type LinkShare, type ShareOutcome, type SharePort } from '../ports/share';
@@ -18,7 +19,7 @@ export function nativeLinkShare(os: PlatformName, { title, url }: LinkShare): Na
   return { content: { title, message: `${title} ${url}` }, options: { subject: title, dialogTitle: title } };
 }
 
-/** React Native's share sheet. Android never tells a dismissal apart: its sheet answers `shared`. */
+/** React Native's share sheet for links, expo-sharing's for files. Android never tells a dismissal apart: its sheet answers `shared`. */
 export function nativeShare(os: () => PlatformName): SharePort {
   return {
     async shareLink(link) {
@@ -31,6 +32,13 @@ export function nativeShare(os: () => PlatformName): SharePort {
       }
       const outcome: ShareOutcome = answer.action === Share.dismissedAction ? 'dismissed' : 'shared';
       return outcome;
+    },
+    async shareFile(path) {
+      try {
+        await Sharing.shareAsync(path, { mimeType: 'image/jpeg', UTI: 'public.jpeg' });
+      } catch (error) {
+        throw new ShareError(error instanceof Error ? error.message : String(error), error);
+      }
     },
   };
 }

@@ -27,4 +27,10 @@ export class ShareError extends AppError {
  */
 export interface SharePort {
   shareLink(link: LinkShare): Promise<ShareOutcome>;
+  /**
+   * A file of the app's store offered to other apps (a photo); where the browser cannot share
+   * files, it is downloaded. A closed sheet resolves like a share; a failure rejects with a
+   * `ShareError`.
+   */
+  shareFile(path: string): Promise<void>;
 }

@@ -1,9 +1,44 @@
+import { getFileName } from '../../lib/fileNames';
 import { ShareError, type SharePort } from '../ports/share';
+import type { FileStore } from '../ports/storage';
+
+interface ShareData {
+  title?: string;
+  text?: string;
+  url?: string;
+  files?: File[];
+}
 
 /** The part of the browser's navigator that shares. */
 export interface WebShareNavigator {
-  share?: (data: { title?: string; text?: string; url?: string }) => Promise<void>;
-  canShare?: (data: { title?: string; text?: string; url?: string }) => boolean;
+  share?: (data: ShareData) => Promise<void>;
+  canShare?: (data: ShareData) => boolean;
+}
+
+/** Saves a file the browser cannot share into the user's downloads. */
+export type Download = (file: File) => void;
+
+/** The page's own download: a link to the file's bytes, clicked once. */
+export function pageDownload(file: File): void {
+  const url = URL.createObjectURL(file);
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = file.name;
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  setTimeout(() => URL.revokeObjectURL(url), 60_000);
+}
+
+function fileOf(name: string, base64: string): File {
+  const binary = atob(base64);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return new File([bytes], name, { type: 'image/jpeg' });
+}
+
+function isAbort(error: unknown): boolean {
+  return (error as { name?: unknown } | null)?.name === 'AbortError';
 }
 
 function messageOf(error: unknown): string {
@@ -11,10 +46,16 @@ function messageOf(error: unknown): string {
 }
 
 /**
- * The browser's share sheet (the Web Share API) where it has one; elsewhere the address is copied
- * to the clipboard (`copied`). Closing the sheet rejects with an AbortError, which is a dismissal.
+ * The browser's share sheet (the Web Share API) where it has one; elsewhere a link's address is
+ * copied to the clipboard (`copied`) and a file is downloaded. Closing the sheet rejects with an
+ * AbortError, which is a dismissal.
  */
-export function webShare(navigator: WebShareNavigator | undefined, copy: (text: string) => Promise<void>): SharePort {
+export function webShare(
+  navigator: WebShareNavigator | undefined,
+  copy: (text: string) => Promise<void>,
+  files?: Pick<FileStore, 'readAsBase64'>,
+  download: Download = pageDownload,
+): SharePort {
   return {
     async shareLink({ title, url }) {
       const data = { title, url };
@@ -23,7 +64,7 @@ export function webShare(navigator: WebShareNavigator | undefined, copy: (text: 
           await navigator.share(data);
           return 'shared';
         } catch (error) {
-          if ((error as { name?: unknown } | null)?.name === 'AbortError') return 'dismissed';
+          if (isAbort(error)) return 'dismissed';
           throw new ShareError(messageOf(error), error);
         }
       }
@@ -33,6 +74,29 @@ export function webShare(navigator: WebShareNavigator | undefined, copy: (text: 
         throw new ShareError(messageOf(error), error);
       }
       return 'copied';
+    },
+    async shareFile(path) {
+      let file: File;
+      try {
+        if (!files) throw new Error('This browser keeps no files to share.');
+        file = fileOf(getFileName(path), await files.readAsBase64(path));
+      } catch (error) {
+        throw new ShareError(messageOf(error), error);
+      }
+      const data = { files: [file] };
+      if (typeof navigator?.share === 'function' && navigator.canShare?.(data) === true) {
+        try {
+          await navigator.share(data);
+        } catch (error) {
+          if (!isAbort(error)) throw new ShareError(messageOf(error), error);
+        }
+        return;
+      }
+      try {
+        download(file);
+      } catch (error) {
+        throw new ShareError(messageOf(error), error);
+      }
     },
   };
 }

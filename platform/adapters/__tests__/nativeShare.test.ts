@@ -1,5 +1,8 @@
+import { shareAsync } from 'expo-sharing';
 import { Share } from 'react-native';
 import { nativeLinkShare, nativeShare } from '../nativeShare';
+
+jest.mock('expo-sharing', () => ({ shareAsync: jest.fn() }));
 
 const link = { title: 'Hills', url: 'https://blog.test/hills/' };
 
@@ -26,5 +29,14 @@ describe('the phone sheet', () => {
     expect(await port.shareLink(link)).toBe('dismissed');
     share.mockRejectedValueOnce(new Error('No app can take it'));
     await expect(port.shareLink(link)).rejects.toMatchObject({ code: 'share/failed', message: 'No app can take it' });
+  });
+
+  test('offers a file as a JPEG; a failure rejects with the message', async () => {
+    (shareAsync as jest.Mock).mockResolvedValueOnce(undefined);
+    const port = nativeShare(() => 'android');
+    await port.shareFile('file:///data/IMG_1.jpg');
+    expect(shareAsync).toHaveBeenLastCalledWith('file:///data/IMG_1.jpg', { mimeType: 'image/jpeg', UTI: 'public.jpeg' });
+    (shareAsync as jest.Mock).mockRejectedValueOnce(new Error('Sharing is not available'));
+    await expect(port.shareFile('file:///data/IMG_1.jpg')).rejects.toMatchObject({ code: 'share/failed', message: 'Sharing is not available' });
   });
 });

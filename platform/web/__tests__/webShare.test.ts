@@ -43,3 +43,42 @@ test.each([
 test('a copy that fails rejects with its message', async () => {
   await expect(setUp(undefined, true).port.shareLink(link)).rejects.toMatchObject({ code: 'share/failed', message: 'Write permission denied.' });
 });
+
+describe('sharing a photo file', () => {
+  const PATH = 'file:///documents/IMG_1.jpg';
+  const store = { readAsBase64: async (path: string) => (path === PATH ? 'AAEC' : Promise.reject(new Error('No such file'))) };
+
+  function fileSetUp(navigator: WebShareNavigator | undefined) {
+    const downloads: File[] = [];
+    const port = webShare(navigator, async () => undefined, store, (file) => void downloads.push(file));
+    return { port, downloads };
+  }
+
+  it('hands the file to a sheet that can take files; a closed sheet is no failure', async () => {
+    const shared: { files?: File[] }[] = [];
+    const { port, downloads } = fileSetUp({ share: async (data): Promise<void> => void shared.push(data), canShare: (data) => Boolean(data.files) });
+    await port.shareFile(PATH);
+    const [file] = shared[0].files ?? [];
+    expect([file.name, file.type, file.size]).toEqual(['IMG_1.jpg', 'image/jpeg', 3]);
+    const abort = Object.assign(new Error('Share canceled'), { name: 'AbortError' });
+    await expect(fileSetUp({ share: () => Promise.reject(abort), canShare: () => true }).port.shareFile(PATH)).resolves.toBeUndefined();
+    expect(downloads).toEqual([]);
+  });
+
+  const sheet = async (): Promise<void> => undefined;
+  it.each<[string, WebShareNavigator | undefined]>([
+    ['no navigator', undefined],
+    ['a sheet without files (no canShare)', { share: sheet }],
+    ['a sheet that refuses files', { share: sheet, canShare: () => false }],
+  ])('with %s the file is downloaded', async (_case, navigator) => {
+    const { port, downloads } = fileSetUp(navigator);
+    await port.shareFile(PATH);
+    expect(downloads.map((f) => f.name)).toEqual(['IMG_1.jpg']);
+  });
+
+  it('a missing file or a failing sheet rejects with a ShareError', async () => {
+    await expect(fileSetUp(undefined).port.shareFile('file:///documents/gone.jpg')).rejects.toBeInstanceOf(ShareError);
+    const denied = Object.assign(new Error('Permission denied'), { name: 'NotAllowedError' });
+    await expect(fileSetUp({ share: () => Promise.reject(denied), canShare: () => true }).port.shareFile(PATH)).rejects.toThrow('Permission denied');
+  });
+});
