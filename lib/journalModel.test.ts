@@ -10,11 +10,11 @@ import {
   shownFeeling,
   shownIndex,
   shownPhotos,
-  type JournalSession,
 } from './journalModel';
+import type { SessionView } from './sessionView';
 
 let nextId = 1;
-function session(createdAt: Date | string, fields: Partial<JournalSession> = {}): JournalSession {
+function session(createdAt: Date | string, fields: Partial<SessionView> = {}): SessionView {
   const photos = fields.photos ?? ['p0'];
   return { id: nextId++, photos, exists: photos.map(() => true), weight: null, feeling: -1, note: null, ...fields, createdAt: new Date(createdAt) };
 }

@@ -1,17 +1,7 @@
 import { MONTHS } from './Utils';
 import { displayOrder, type Thumbnail } from './photoOrder';
+import type { SessionView } from './sessionView';
 import { readWeight } from './weightValue';
-
-/** The fields of a local session the journal reads. */
-export interface JournalSession {
-  id: number;
-  photos: string[];
-  exists: boolean[];
-  weight: number | string | null;
-  createdAt: Date;
-  feeling: number;
-  note: string | null;
-}
 
 /** One row of the date scrubber: a local day with sessions, carrying its newest session. */
 export interface DateStripEntry {
@@ -38,7 +28,7 @@ function timeOf(session: { createdAt: unknown }): number {
  * The sessions the journal shows: those with a readable time and at least one photo, newest
  * first (each time read once). Weight entries without photos are left out.
  */
-export function journalSessions<S extends JournalSession>(all: readonly S[]): S[] {
+export function journalSessions<S extends SessionView>(all: readonly S[]): S[] {
   return all
     .map((session) => ({ session, time: timeOf(session) }))
     .filter(({ session, time }) => Number.isFinite(time) && Array.isArray(session.photos) && session.photos.length > 0)
@@ -47,7 +37,7 @@ export function journalSessions<S extends JournalSession>(all: readonly S[]): S[
 }
 
 /** The time of the newest of all sessions, weight entries included; null when there is none. */
-export function newestTime(all: readonly JournalSession[]): number | null {
+export function newestTime(all: readonly SessionView[]): number | null {
   let newest: number | null = null;
   for (const session of all) {
     const time = timeOf(session);
@@ -57,7 +47,7 @@ export function newestTime(all: readonly JournalSession[]): number | null {
 }
 
 /** The position of the session to show: the one of `wanted`'s time to the millisecond, else the newest; -1 when the list is empty. */
-export function shownIndex(sessions: readonly JournalSession[], wanted: { createdAt: unknown } | undefined): number {
+export function shownIndex(sessions: readonly SessionView[], wanted: { createdAt: unknown } | undefined): number {
   if (sessions.length === 0) return -1;
   if (!wanted) return 0;
   const time = wanted.createdAt instanceof Date ? wanted.createdAt.getTime() : new Date(String(wanted.createdAt)).getTime();
@@ -70,7 +60,7 @@ function sameLocalDay(a: Date, b: Date): boolean {
 }
 
 /** The scrubber's rows: one for each local day of the list (newest first), carrying that day's newest session. */
-export function dateStrip(sessions: readonly JournalSession[]): DateStripEntry[] {
+export function dateStrip(sessions: readonly SessionView[]): DateStripEntry[] {
   const rows: DateStripEntry[] = [];
   sessions.forEach((session, index) => {
     const at = session.createdAt;
@@ -97,7 +87,7 @@ export function dateRowOf(strip: readonly DateStripEntry[], createdAt: Date): nu
 }
 
 /** Pounds: the session's weight minus that of the next older listed one; 0 when either has none or there is no older one. */
-export function sessionLostWeight(sessions: readonly JournalSession[], index: number): number {
+export function sessionLostWeight(sessions: readonly SessionView[], index: number): number {
   const shown = readWeight(sessions[index]?.weight);
   const older = readWeight(sessions[index + 1]?.weight);
   return shown === null || older === null ? 0 : shown - older;
@@ -108,7 +98,7 @@ export function sessionLostWeight(sessions: readonly JournalSession[], index: nu
  * flag true. When none exists the strip is empty and every flag false, so the not-available
  * picture shows.
  */
-export function shownPhotos(session: JournalSession): ShownPhotos {
+export function shownPhotos(session: SessionView): ShownPhotos {
   const present = session.photos.filter((_uri, i) => session.exists[i] === true);
   if (present.length === 0) return { thumbnails: [], existSelectedSessionPhotos: session.photos.map(() => false) };
   const thumbnails = displayOrder(present.length).map((i) => ({ uri: present[i], exists: true }));
@@ -121,7 +111,7 @@ export function keptThumbnail(index: number, photos: ShownPhotos): number {
 }
 
 /** The session to show after a delete of the one at `index`: its newer neighbour, or none (then the newest shows). */
-export function neighbourAfterDelete<S extends JournalSession>(sessions: readonly S[], index: number): S | undefined {
+export function neighbourAfterDelete<S extends SessionView>(sessions: readonly S[], index: number): S | undefined {
   return index > 0 ? sessions[index - 1] : undefined;
 }
 
