@@ -119,3 +119,22 @@ export function neighbourAfterDelete<S extends SessionView>(sessions: readonly S
 export function shownFeeling(feeling: unknown): number | null {
   return typeof feeling === 'number' && Number.isInteger(feeling) && feeling >= 0 && feeling <= 3 ? feeling : null;
 }
+
+/** What the journal shows of one session of its list. */
+export interface ShownSession extends ShownPhotos {
+  selectedSession: SessionView;
+  sessionLostWeight: number;
+  /** The scrubber's row of the session's day. */
+  selectedDateIndex: number;
+}
+
+/** The session at `index` as the journal shows it: its photos, its change and its day's row. */
+export function showSession(sessions: readonly SessionView[], strip: readonly DateStripEntry[], index: number): ShownSession {
+  const selectedSession = sessions[index];
+  return {
+    selectedSession,
+    ...shownPhotos(selectedSession),
+    sessionLostWeight: sessionLostWeight(sessions, index),
+    selectedDateIndex: Math.max(0, dateRowOf(strip, selectedSession.createdAt)),
+  };
+}

@@ -8,6 +8,7 @@ import type { ScreenSource } from './screenSource';
 
 type Insights = typeof import('../../screens/progress/InsightsScreen');
 type Home = typeof import('../../screens/session/HomeScreen');
+type Journal = typeof import('../../screens/progress/JournalScreen');
 
 /** A screen a later change builds: until then, a plain screen naming its route. */
 const standIn: ScreenSource = () => StandInScreen;
@@ -36,7 +37,7 @@ export const SIGNED_IN_SCREENS = {
   shareProgress: standIn,
   shareProgressDietitianOrTrainer: standIn,
   shareReport: standIn,
-  homeJournal: standIn,
+  homeJournal: () => (require('../../screens/progress/JournalScreen') as Journal).JournalScreen,
   homeInsights: () => (require('../../screens/progress/InsightsScreen') as Insights).InsightsScreen,
   homeProfile: standIn,
   settings: standIn,

@@ -47,6 +47,11 @@ export const colors = {
   /** The report box's gradient, blue to a deeper blue, under `onPrimary` text. */
   gradientStart: palette.blue,
   gradientEnd: '#1c48c4',
+  /** The journal's highlighted day over a photo. */
+  dayHighlight: '#077CFF',
+  /** The shade behind the journal's header, fading into the photo. */
+  photoShade: 'rgba(0, 0, 0, 0.6)',
+  clear: 'rgba(0, 0, 0, 0)',
 };
 
 export type ColorName = keyof typeof colors;
