@@ -9,6 +9,7 @@ import type { ScreenSource } from './screenSource';
 type Insights = typeof import('../../screens/progress/InsightsScreen');
 type Home = typeof import('../../screens/session/HomeScreen');
 type Journal = typeof import('../../screens/progress/JournalScreen');
+type EditSession = typeof import('../../screens/session/EditSessionScreen');
 
 /** A screen a later change builds: until then, a plain screen naming its route. */
 const standIn: ScreenSource = () => StandInScreen;
@@ -26,7 +27,7 @@ type FeelingStep = typeof import('../../screens/session/FeelingScreen');
  */
 export const SIGNED_IN_SCREENS = {
   home: () => (require('../../screens/session/HomeScreen') as Home).HomeScreen,
-  editSession: standIn,
+  editSession: () => (require('../../screens/session/EditSessionScreen') as EditSession).EditSessionScreen,
   camera: standIn,
   weight: () => (require('../../screens/session/WeightScreen') as Weight).WeightScreen,
   feeling: () => (require('../../screens/session/FeelingScreen') as FeelingStep).FeelingScreen,
