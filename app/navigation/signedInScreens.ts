@@ -10,6 +10,7 @@ type Insights = typeof import('../../screens/progress/InsightsScreen');
 type Home = typeof import('../../screens/session/HomeScreen');
 type Journal = typeof import('../../screens/progress/JournalScreen');
 type EditSession = typeof import('../../screens/session/EditSessionScreen');
+type Goal = typeof import('../../screens/session/GoalScreen');
 
 /** A screen a later change builds: until then, a plain screen naming its route. */
 const standIn: ScreenSource = () => StandInScreen;
@@ -32,7 +33,7 @@ export const SIGNED_IN_SCREENS = {
   weight: () => (require('../../screens/session/WeightScreen') as Weight).WeightScreen,
   feeling: () => (require('../../screens/session/FeelingScreen') as FeelingStep).FeelingScreen,
   preview: standIn,
-  goal: standIn,
+  goal: () => (require('../../screens/session/GoalScreen') as Goal).GoalScreen,
   details: articleScreen,
   syncYourWeight: () => (require('../../screens/session/SyncYourWeightScreen') as SyncYourWeight).SyncYourWeightScreen,
   shareProgress: standIn,
