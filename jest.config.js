@@ -19,6 +19,9 @@ const transformPackages = [
 ].join('|');
 
 module.exports = {
+  // Whole-app roads render many screens; under a loaded machine 5 s is too tight for them. A global
+  // setting: Jest ignores it inside a project.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
@@ -26,8 +29,6 @@ module.exports = {
       resolver: 'react-native-worklets/jest/resolver',
       setupFiles: ['<rootDir>/jest/setup.js'],
       setupFilesAfterEnv: ['<rootDir>/jest/failOnConsoleError.js'],
-      // Whole-app roads render many screens; under a loaded machine 5 s is too tight for them.
-      testTimeout: 20000,
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '\\.node\\.test\\.ts$'],
       transformIgnorePatterns: [`node_modules/(?!(${transformPackages}))`],
       moduleNameMapper: {
