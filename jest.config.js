@@ -19,7 +19,8 @@ const transformPackages = [
 ].join('|');
 
 module.exports = {
-  // Whole-app roads render many screens; on a loaded machine 5 s is too tight for them.
+  // Whole-app roads render many screens; under a loaded machine 5 s is too tight for them. A global
+  // setting: Jest ignores it inside a project.
   testTimeout: 20000,
   projects: [
     {

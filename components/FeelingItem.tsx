@@ -43,6 +43,18 @@ const ICONS: Record<Feeling, [plain: FeelingIcon, chosen: FeelingIcon]> = {
   [Feeling.Love]: [FeelingIcon.Love, FeelingIcon.ActiveLove],
 };
 
+const WHITE_PICTURES: Record<Feeling, ImageSourcePropType> = {
+  [Feeling.Sad]: require('../assets/icons/ic_emoji_sad_white.png'),
+  [Feeling.Cry]: require('../assets/icons/ic_emoji_cry_white.png'),
+  [Feeling.Happy]: require('../assets/icons/ic_emoji_happy_white.png'),
+  [Feeling.Love]: require('../assets/icons/ic_emoji_love_white.png'),
+};
+
+/** The white picture of a mood, drawn over a photo. */
+export function whiteFeelingPicture(feeling: Feeling): ImageSourcePropType {
+  return WHITE_PICTURES[feeling];
+}
+
 /** The picture of a mood, plain or chosen. */
 export function feelingPicture(feeling: Feeling, active: boolean): ImageSourcePropType {
   return PICTURES[ICONS[feeling][active ? 1 : 0]];

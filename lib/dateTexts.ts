@@ -48,3 +48,10 @@ export function localClockTime(date: Date): string {
   const hour = hours % 12 === 0 ? 12 : hours % 12;
   return `${twoDigits(hour)}:${twoDigits(date.getMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
 }
+
+/** "Mar 1st, 2026": the month, the day with its suffix, a comma and the year, in local time. */
+export function localOrdinalDate(date: Date): string {
+  if (!readable(date)) return '';
+  const day = date.getDate();
+  return `${MONTHS[date.getMonth()]} ${day}${checkDayInDate(day)}, ${date.getFullYear()}`;
+}

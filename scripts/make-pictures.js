@@ -226,6 +226,15 @@ for (const [mood, features] of Object.entries(MOODS)) {
   ]));
 }
 
+// The journal's mood icons, white lines over a photo.
+for (const [mood, features] of Object.entries(MOODS)) {
+  const tear = mood === 'cry' ? TEAR : [];
+  write(`icons/ic_emoji_${mood}_white.png`, draw(FACE, FACE, [
+    [ring(MID, MID, 43, 37), WHITE],
+    ...[...features, ...tear].map((shape) => [shape, WHITE]),
+  ]));
+}
+
 // The local feed's article pictures: a sky, a sun and hills in each article's own colours.
 
 const ARTICLES = [
@@ -509,6 +518,23 @@ write('icons/edit_icon.png', draw(45, 45, [
   [segment(26, 9, 36, 19, 1.5), hex('#1d1d3b')],
 ]));
 write('icons/dots.png', draw(78, 24, [9, 39, 69].map((cx) => [circle(cx, 12, 8), WHITE])));
+
+// The empty journal: a photo frame with a figure turning round, and the goal's calendar button.
+write('img/empty-journal.png', draw(360, 300, [
+  [rect(70, 40, 290, 260, 24), hex('#e9efff')],
+  [both(rect(70, 40, 290, 260, 24), not(rect(84, 54, 276, 246, 14))), BLUE],
+  [circle(180, 112, 26), hex('#5c7cfa')],
+  [polygon([[140, 230], [152, 150], [208, 150], [220, 230]]), hex('#5c7cfa')],
+  [both(ring(180, 190, 84, 76), (_x, y) => y > 214), hex('#e5484d')],
+  [polygon([[252, 222], [276, 214], [266, 238]]), hex('#e5484d')],
+]));
+write('img/calendar.png', draw(180, 180, [
+  [rect(10, 10, 170, 170, 30), BLUE],
+  [rect(34, 58, 146, 146, 8), WHITE],
+  [rect(52, 26, 64, 56, 5), WHITE],
+  [rect(116, 26, 128, 56, 5), WHITE],
+  ...[[48, 72], [82, 72], [116, 72], [48, 106], [82, 106], [116, 106]].map(([x, y]) => [rect(x, y, x + 20, y + 22, 3), BLUE]),
+]));
 
 // The picture shown while a photo or an article's picture loads: a faint landscape on light grey (JPEG).
 {

@@ -1,4 +1,5 @@
 import { AppError } from '../lib/AppError';
+import type { EditedValues } from '../lib/editSession';
 import { getPlatform } from '../platform';
 import { logger } from './logger';
 import { StorageService, type SessionDocument } from './StorageService';
@@ -46,4 +47,17 @@ export async function deleteStoredSession(session: SessionRef, errorText: string
     getPlatform().alerts.alert(errorText);
     return false;
   }
+}
+
+/**
+ * The save of an edit: the three values into the session's cloud document, the weight made the
+ * current weight when the session is the newest of all and the weight is above 0, then the whole
+ * local table rebuilt from the cloud (rows still waiting for their cloud copy kept). Each step is
+ * awaited; the first that fails rejects, and a second call runs every step again.
+ */
+export async function saveSessionEdit(documentId: string, values: EditedValues, isSessionFirst: boolean): Promise<void> {
+  const storage = new StorageService();
+  await storage.updateSession(documentId, { weight: values.weight, feeling: values.feeling, note: values.note });
+  if (isSessionFirst && values.weight !== null && values.weight > 0) await storage.saveCurrentWeight(values.weight);
+  await storage.downloadAllFromCloud();
 }

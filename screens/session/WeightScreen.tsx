@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Image, StyleSheet, View } from 'react-native';
 import { useOpenRoute } from '../../app/navigation/openRoute';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { CaptureWeightModal } from '../../components/CaptureWeightModal';
@@ -12,9 +12,10 @@ import { Text } from '../../components/ui/Text';
 import { TextButton } from '../../components/ui/TextButton';
 import { colors, layout, radii, spacing } from '../../components/ui/theme';
 import { useOneAtATime } from '../../components/useOneAtATime';
+import { WeightReadout, readoutText } from '../../components/WeightReadout';
 import { WeightRuler } from '../../components/WeightRuler';
 import { twoDecimals } from '../../lib/Utils';
-import { RULER_BOUNDS, weightParts, weightUnitOf, type WeightUnit } from '../../lib/weightRuler';
+import { RULER_BOUNDS, weightUnitOf, type WeightUnit } from '../../lib/weightRuler';
 import { getPlatform } from '../../platform';
 import { analyticsService } from '../../services/AnalyticsService';
 import { healthService } from '../../services/HealthService';
@@ -119,7 +120,6 @@ export function WeightScreen(_props: ScreenProps<'weight'>) {
   const onPressSkip = () => goOn(null);
   const onPressCancelSession = () => openRoute('home');
 
-  const { whole, decimals } = weightParts(selectedWeight, weightUnits);
   const store = healthStoreOf(os.name());
   return (
     <Screen scroll={false} testID="weight">
@@ -128,17 +128,7 @@ export function WeightScreen(_props: ScreenProps<'weight'>) {
         Enter your weight
       </Text>
       <View style={styles.weightRow}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${whole}${decimals} ${weightUnits}`}
-          disabled={weightUnits !== 'lbs'}
-          onPress={() => setVisibleCaptureWeightModal(true)}
-          style={styles.weight}
-          testID="weight-value"
-        >
-          <Text preset="weight">{whole}</Text>
-          <Text preset="weightDecimals" style={styles.decimals}>{`${decimals} ${weightUnits}`}</Text>
-        </Pressable>
+        <WeightReadout pounds={selectedWeight} weightUnits={weightUnits} onPress={() => setVisibleCaptureWeightModal(true)} />
         {imported && (
           <Animated.View style={[styles.badge, { opacity: fadeImported }]} testID="imported-badge">
             <Text preset="caption" color="textMuted">
@@ -171,7 +161,7 @@ export function WeightScreen(_props: ScreenProps<'weight'>) {
       />
       <CaptureWeightModal
         visible={visibleCaptureWeightModal}
-        weight={`${whole}${decimals}`}
+        weight={readoutText(selectedWeight, weightUnits)}
         weightUnits={weightUnits}
         onChangeWeight={onValueChangedCurrentWeight}
         onChangeVisibleCaptureWeightModal={() => setVisibleCaptureWeightModal((v) => !v)}
@@ -182,8 +172,6 @@ export function WeightScreen(_props: ScreenProps<'weight'>) {
 
 const styles = StyleSheet.create({
   weightRow: { alignItems: 'center', marginTop: spacing.xl },
-  weight: { flexDirection: 'row', alignItems: 'flex-end' },
-  decimals: { marginBottom: spacing.xs, marginLeft: spacing.xxs },
   // Over the room below the weight, so that its coming and going moves nothing.
   badge: {
     position: 'absolute',

@@ -38,16 +38,7 @@ export interface SessionData {
   cloudPending?: string;
 }
 
-/** A session as screens receive it. */
-export interface SessionView {
-  id: number;
-  photos: string[];
-  exists: boolean[];
-  weight: number | string | null;
-  createdAt: Date;
-  feeling: number;
-  note: string | null;
-}
+export type { SessionView } from '../../lib/sessionView';
 
 export interface SessionDocument {
   id: string;

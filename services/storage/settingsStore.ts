@@ -157,7 +157,7 @@ export function saveGoal(goal: Goal): Promise<void> {
   return saving('goal', async (store) => {
     await store.setItem('weightGoal', twoDecimals(goal.weight));
     await store.setItem('currentWeightGoal', twoDecimals(goal.currentWeight));
-    if (goal.title) await store.setItem('titleGoal', goal.title);
+    if (goal.title !== null) await store.setItem('titleGoal', goal.title);
     if (goal.deadline) await store.setItem('deadlineGoal', goal.deadline.toUTCString());
   });
 }
@@ -175,7 +175,7 @@ export function getGoal(): Promise<Goal | null> {
     const [weight, currentWeight, deadline] = await Promise.all(
       ['weightGoal', 'currentWeightGoal', 'deadlineGoal'].map((k) => store.getItem(k)),
     );
-    if (!weight) return null;
+    if (!weight || !Number.isFinite(Number(weight))) return null;
     const title = await store.getItem('titleGoal');
     const deadlineDate = deadline ? new Date(deadline) : null;
     return {

@@ -59,6 +59,11 @@ export const colors = {
   camera: palette.black,
   onCamera: palette.white,
   cameraBar: 'rgba(40, 40, 52, 0.55)',
+  /** The journal's highlighted day over a photo. */
+  dayHighlight: '#077CFF',
+  /** The shade behind the journal's header, fading into the photo. */
+  photoShade: 'rgba(0, 0, 0, 0.6)',
+  clear: 'rgba(0, 0, 0, 0)',
 };
 
 export type ColorName = keyof typeof colors;

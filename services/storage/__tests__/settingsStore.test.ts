@@ -100,6 +100,14 @@ describe('typed settings', () => {
     expect(await device.keyValue.getItem('isCompleteFirstGoal')).toBe('true');
   });
 
+  it('stores an emptied title, and reads an unreadable goal weight as no goal', async () => {
+    await storage.saveGoal({ weight: 160, title: 'Summer', deadline: null, currentWeight: 180 });
+    await storage.saveGoal({ weight: 160, title: '', deadline: null, currentWeight: 180 });
+    expect(await device.keyValue.getItem('titleGoal')).toBe('');
+    await device.keyValue.setItem('weightGoal', 'heavy');
+    expect(await storage.getGoal()).toBeNull();
+  });
+
   it('reads a profile that is not JSON as null', async () => {
     await storage.getSetting('PassCode');
     await device.keyValue.setItem('profile', '{broken');
