@@ -5,8 +5,8 @@ import { colors } from '../components/ui/theme';
 import { getPlatform } from '../platform';
 import { FONTS, startStep } from './startup';
 
-/** The page comes with the progress screens' chunk, which holds the figures and the chart it shares with them. */
-const ReportPage = lazy(() => import('../screens/progress/progressScreens').then((module) => ({ default: module.ReportPage })));
+/** The page comes with the signed-in area's chunk, which holds the figures and the chart it shares with the area. */
+const ReportPage = lazy(() => import('./navigation/signedInArea').then((area) => ({ default: area.reportPage() })));
 
 /**
  * The report page as a root of its own: no navigator, no passcode and no start-up road, only the

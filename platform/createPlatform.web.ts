@@ -2,8 +2,8 @@ import type { BuildConfig } from '../config/AppConfig';
 import { asyncStorageKeyValue } from './adapters/asyncStorageKeyValue';
 import { expoKeepAwake } from './adapters/expoKeepAwake';
 import { consoleLog } from './adapters/consoleLog';
-import { expoDeviceModel } from './adapters/expoDeviceModel';
 import { webDeviceInfo } from './web/webDeviceInfo';
+import { webDeviceModel } from './web/webDeviceModel';
 import { expoLinks } from './adapters/expoLinks';
 import { pageReview } from './adapters/pageReview';
 import { webShell } from './adapters/expoShell';
@@ -53,7 +53,7 @@ export function createPlatform(config: BuildConfig): Platform {
   const links = expoLinks(config.APP_URL);
   return {
     os: { name: () => config.PLATFORM_NAME, isPad: () => config.PLATFORM_NAME === 'ios' && config.IS_PAD },
-    deviceModel: expoDeviceModel,
+    deviceModel: webDeviceModel(consoleLog),
     deviceInfo: webDeviceInfo,
     log: consoleLog,
     crypto,

@@ -1,10 +1,12 @@
-import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
-import { expoKeepAwake } from '../expoKeepAwake';
+import * as library from 'expo-keep-awake';
+import { expoKeepAwake as keepAwakeOn } from '../expoKeepAwake';
 
 jest.mock('expo-keep-awake', () => ({ activateKeepAwakeAsync: jest.fn(), deactivateKeepAwake: jest.fn(async () => undefined) }));
 
-const activate = activateKeepAwakeAsync as jest.Mock;
-const deactivate = deactivateKeepAwake as jest.Mock;
+const activate = library.activateKeepAwakeAsync as jest.Mock;
+const deactivate = library.deactivateKeepAwake as jest.Mock;
+// The adapter fetches the library with its first activation; here it is the mock.
+const expoKeepAwake = () => keepAwakeOn(async () => library);
 
 beforeEach(() => {
   activate.mockReset();
