@@ -49,7 +49,14 @@ module.exports = [
       // A unit is a fifth of the 390-point window: 78 points to the left is one pound more.
       await dragRuler(page, 78);
       await page.waitForFunction(() => document.querySelector('[data-testid="weight-value"]')?.innerText.replace(/\s+/g, ' ').trim() !== '181 .4 lbs');
-      const dragged = await shownWeight(page);
+      // The ruler glides on after the release: the weight is read once it has stood still for 600 ms.
+      let dragged = await shownWeight(page);
+      for (;;) {
+        await page.waitForTimeout(600);
+        const now = await shownWeight(page);
+        if (now === dragged) break;
+        dragged = now;
+      }
       const pounds = Number(dragged.replace(' ', '').replace(' lbs', ''));
       assert.ok(Math.abs(pounds - 182.4) < 0.2, `the drag moved the weight to ${dragged}`);
 
