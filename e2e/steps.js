@@ -245,6 +245,104 @@ function cacheFiles(page) {
   );
 }
 
+/** Whole camera sessions run in real time (about 30 s each for four pictures). */
+const SESSION_JOURNEY_MS = 150_000;
+
+/** The journeys store the picture count "4" themselves, as the settings screen would. */
+async function fourPicturesPerSession(page) {
+  await page.evaluate(() => localStorage.setItem('PicturesPerSession', '4'));
+}
+
+/**
+ * From home to the camera: home's first-session picture (or, once a weight entry is in, today's
+ * card), the health store skipped the first time, a typed weight or none, a mood or none.
+ */
+async function toCamera(page, { weight, mood, firstTime, from = 'home-first-session' }) {
+  await page.getByTestId(from).click();
+  if (firstTime) await text(page, 'SKIP >').click();
+  const step = page.getByTestId('weight');
+  await text(step, 'Enter your weight').waitFor();
+  if (weight) {
+    await page.getByTestId('weight-value').click();
+    await page.getByTestId('capture-weight-modal-input').fill(weight);
+    await text(page, 'Update').click();
+    await text(page, 'UPDATE WEIGHT').waitFor({ state: 'hidden' });
+    await text(step, 'Next').click();
+  } else {
+    await step.getByText('SKIP >', { exact: true }).click();
+  }
+  const feeling = page.getByTestId('feeling');
+  await text(feeling, 'How are you feeling?').waitFor();
+  if (mood) await feeling.getByLabel(mood).click();
+  await text(feeling, 'Next').click();
+  await page.getByTestId('camera').waitFor();
+}
+
+/** The how-to of the first camera session, read to its end. */
+async function readHowTo(page) {
+  const howTo = page.getByTestId('how-to');
+  await text(howTo, 'HOW TO TAKE A 360 SESSION').waitFor();
+  await text(howTo, 'Next').click();
+  await text(howTo, 'Next').click();
+  await howTo.getByText('The session will take 4 pictures. Beteween each picture', { exact: false }).waitFor();
+  await text(howTo, 'Got It').click();
+  await howTo.waitFor({ state: 'detached' });
+}
+
+/** The shutter, the countdown, the four thumbnails, then the preview's question. */
+async function takeFourPictures(page) {
+  await page.getByTestId('shutter').click();
+  const countdown = page.getByTestId('countdown');
+  for (const number of ['3', '2', '1']) await countdown.getByText(number, { exact: true }).waitFor();
+  // The fourth thumbnail shows for a moment before the preview covers the camera.
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="thumbnails"] [data-testid="thumbnail"]').length === 4, null, { timeout: 40_000, polling: 'raf' });
+  const preview = page.getByTestId('preview');
+  await text(preview, 'Would you like to save this 360 session?').waitFor({ timeout: 10_000 });
+  return preview;
+}
+
+/** Save on the preview, through its loading dialog and saved notice. */
+async function savePreview(preview, page) {
+  await text(preview, 'Save').click();
+  await text(page, 'Saving 360 session...').waitFor();
+  await text(page, 'SESSION SAVED').waitFor();
+  await text(page, 'The 360 session has been saved successfully').waitFor();
+}
+
+/** A whole 360 session of four pictures from home, saved; home is shown again. */
+async function saveSession(page, { weight, mood, firstTime, from }) {
+  await toCamera(page, { weight, mood, firstTime, from });
+  if (firstTime) await readHowTo(page);
+  await savePreview(await takeFourPictures(page), page);
+  await page.getByTestId('home').waitFor({ timeout: 10_000 });
+}
+
+/** Home's Drive backup offer after a save, answered with one of its buttons ("Not now" or "Backup"). */
+async function answerBackupOffer(page, button) {
+  const offer = page.getByTestId('enable-backup-modal');
+  await text(offer, 'ENABLE AUTO BACKUP?').waitFor({ timeout: 10_000 });
+  await text(offer, button).click();
+  return offer;
+}
+
+/** Whether the photo of home's front card has loaded from the device's files. */
+function frontPhotoLoaded(page, { timeout } = {}) {
+  return page.waitForFunction(
+    () => {
+      const image = document.querySelector('[data-testid^="session-photo-"] img');
+      return image instanceof HTMLImageElement && image.complete && image.naturalWidth > 0;
+    },
+    null,
+    { timeout },
+  );
+}
+
+/** The local cloud's session documents, as [key, document] pairs. */
+async function cloudSessions(page) {
+  const { stores } = await readCloud(page);
+  return (stores.documents ?? []).filter(([[collection]]) => collection === 'sessions');
+}
+
 /** The reset links in the local outbox, oldest first. */
 async function resetLinks(page) {
   const { stores } = await readCloud(page);
@@ -254,4 +352,32 @@ async function resetLinks(page) {
     .filter(Boolean);
 }
 
-module.exports = { PASSWORD, newEmail, text, typePin, signUp, chooseUnits, atHomeAs, signIn, requestPasswordReset, resetPasswordFrom, readCloud, writeCloud, handCloudOver, signInOnOtherDevice, putCloudSessions, resetLinks, cacheFiles };
+module.exports = {
+  PASSWORD,
+  SESSION_JOURNEY_MS,
+  newEmail,
+  text,
+  typePin,
+  signUp,
+  chooseUnits,
+  atHomeAs,
+  signIn,
+  requestPasswordReset,
+  resetPasswordFrom,
+  readCloud,
+  writeCloud,
+  handCloudOver,
+  signInOnOtherDevice,
+  putCloudSessions,
+  resetLinks,
+  cacheFiles,
+  fourPicturesPerSession,
+  toCamera,
+  readHowTo,
+  takeFourPictures,
+  savePreview,
+  saveSession,
+  answerBackupOffer,
+  frontPhotoLoaded,
+  cloudSessions,
+};

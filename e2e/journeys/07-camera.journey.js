@@ -1,26 +1,19 @@
 'use strict';
 const assert = require('node:assert/strict');
-const { cacheFiles, newEmail, signUp, text } = require('../steps');
+const { cacheFiles, fourPicturesPerSession, newEmail, readHowTo, signUp, text } = require('../steps');
 
 module.exports = [
   {
     name: 'a new user takes a session of four pictures on the fake camera: the how-to, the countdown, the thumbnails, then the preview; the pictures are JPEG files',
     async run({ page, baseUrl }) {
       await signUp(page, baseUrl, { email: newEmail('camera') });
-      // The settings screen that chooses the count is not built yet: the journey stores "4" itself.
-      await page.evaluate(() => localStorage.setItem('PicturesPerSession', '4'));
+      await fourPicturesPerSession(page);
       // From home through the steps before the camera: the health store and the weight skipped, no mood.
       await page.getByTestId('home-first-session').click();
       await text(page, 'SKIP >').click();
       await page.getByTestId('weight').getByText('SKIP >', { exact: true }).click();
       await page.getByTestId('feeling').getByTestId('next').click();
-      const howTo = page.getByTestId('how-to');
-      await text(howTo, 'HOW TO TAKE A 360 SESSION').waitFor();
-      await text(howTo, 'Next').click();
-      await text(howTo, 'Next').click();
-      await howTo.getByText('The session will take 4 pictures. Beteween each picture', { exact: false }).waitFor();
-      await text(howTo, 'Got It').click();
-      await howTo.waitFor({ state: 'detached' });
+      await readHowTo(page);
 
       await page.getByTestId('shutter').click();
       const countdown = page.getByTestId('countdown');

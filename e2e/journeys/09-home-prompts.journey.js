@@ -2,7 +2,19 @@
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
-const { atHomeAs, chooseUnits, newEmail, putCloudSessions, readCloud, signUp, text } = require('../steps');
+const {
+  SESSION_JOURNEY_MS,
+  answerBackupOffer,
+  atHomeAs,
+  chooseUnits,
+  fourPicturesPerSession,
+  newEmail,
+  putCloudSessions,
+  readCloud,
+  saveSession,
+  signUp,
+  text,
+} = require('../steps');
 
 const DAY = 86_400_000;
 /** A real picture, to stand in for a session photo. */
@@ -39,30 +51,46 @@ module.exports = [
     },
   },
   {
-    // The preview's save is not in the app yet: a weight entry stands in for the 360 session.
-    // It opens home with the backup offer but not as "save-session", so the rating prompt and the
-    // feedback mail of this journey wait for the preview.
-    name: 'after a save home offers "ENABLE AUTO BACKUP?"; "Not now" counts one decline and the offer goes for good',
+    name: 'two days after the first open a 360 session saved: "Not now" on the backup offer counts one decline, then "Enjoying Quorvel?", "Not Really", "Give Feedback", "Send": "FEEDBACK SENT" and the mail in the outbox',
+    timeoutMs: SESSION_JOURNEY_MS,
     async run({ page, baseUrl }) {
       const email = newEmail('decline');
       await signUp(page, baseUrl, { email });
-      await page.getByTestId('home-first-session').click();
-      await text(page, 'SKIP >').click();
-      await text(page.getByTestId('weight'), 'Next').click();
-      await text(page.getByTestId('feeling'), 'SAVE WITH NO 360 SESSION').click();
-      await text(page, 'WEIGHT ENTRY SAVED').waitFor();
-      const offer = page.getByTestId('enable-backup-modal');
-      await text(offer, 'ENABLE AUTO BACKUP?').waitFor();
-      await text(offer, 'By enabling auto backup, your 360 photo session will be backed up into your Google Drive. Every photo is kept in a hidden folder of your Drive that only this app opens.').waitFor();
-      await text(offer, 'Not now').click();
+      await fourPicturesPerSession(page);
+      // The app opened again two days on: the second open, and the first one far enough back.
+      await page.clock.install({ time: Date.now() + 2 * DAY });
+      await page.reload();
+      await atHomeAs(page, email, { timeout: 20_000 });
+      await saveSession(page, { weight: '181.4', firstTime: true });
+
+      await text(page, 'By enabling auto backup, your 360 photo session will be backed up into your Google Drive. Every photo is kept in a hidden folder of your Drive that only this app opens.').waitFor({ timeout: 10_000 });
+      const offer = await answerBackupOffer(page, 'Not now');
       await offer.waitFor({ state: 'detached' });
       assert.deepEqual(await page.evaluate(() => JSON.parse(localStorage.getItem('backupModal'))), { show: true, attempts: 1 });
-      // Another tab and back: home loads again with the same parameters, and makes no offer.
+
+      const rating = page.getByTestId('feedback-modal');
+      await text(rating, 'Enjoying Quorvel?').waitFor({ timeout: 10_000 });
+      await text(rating, 'Not Really').click();
+      await text(rating, 'We’re sorry to hear that').waitFor();
+      await text(rating, 'Give Feedback').click();
+      await text(rating, 'Share your feedback').waitFor();
+      await rating.getByTestId('feedback-modal-input').fill('The graphs could show a whole year.');
+      await text(rating, 'Send').click();
+      await text(rating, 'FEEDBACK SENT').waitFor();
+      await rating.waitFor({ state: 'hidden', timeout: 10_000 });
+
+      const { stores } = await readCloud(page);
+      const mails = (stores.outbox ?? []).map(([, mail]) => mail).filter((mail) => mail.subject === 'Feedback');
+      assert.equal(mails.length, 1);
+      assert.equal(mails[0].data.feedback, 'The graphs could show a whole year.');
+      assert.equal(mails[0].data.email, email);
+      // Another tab and back: home loads again with the same parameters, and makes neither prompt again.
       await page.getByLabel('Profile', { exact: true }).click();
       await page.getByTestId('homeProfile').waitFor();
       await page.getByLabel('Home', { exact: true }).click();
       await page.waitForTimeout(1500);
       assert.equal(await offer.count(), 0);
+      assert.equal(await rating.count(), 0);
     },
   },
   {
