@@ -221,18 +221,19 @@ async function putCloudSessions(page, baseUrl, sessions, files = {}) {
 }
 
 /**
- * Runs in the page: the files of the file store's cache directory (where the camera writes its
- * pictures), each as its path and its first four characters of base64 ("/9j/" for a JPEG).
+ * Runs in the page: the files of one of the file store's directories (by default the cache, where
+ * the camera writes its pictures; "documents" holds the sessions' photos and the profile picture),
+ * each as its path and its first four characters of base64 ("/9j/" for a JPEG).
  */
-function cacheFiles(page) {
+function cacheFiles(page, directory = 'cache') {
   return page.evaluate(
-    () =>
+    (directory) =>
       new Promise((resolve, reject) => {
         const open = indexedDB.open('quorvel-files');
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
           const db = open.result;
-          const range = IDBKeyRange.bound('file:///cache/', 'file:///cache/\uffff', true, false);
+          const range = IDBKeyRange.bound(`file:///${directory}/`, `file:///${directory}/\uffff`, true, false);
           const store = db.transaction('entries', 'readonly').objectStore('entries');
           const keys = store.getAllKeys(range);
           const values = store.getAll(range);
@@ -242,7 +243,109 @@ function cacheFiles(page) {
           };
         };
       }),
+    directory,
   );
+}
+
+/** A journey's time limit where it takes whole camera sessions (about 30 s each for four pictures). */
+const SESSION_JOURNEY_MS = 150_000;
+
+/** Journeys that take whole camera sessions store four pictures per session themselves, to keep them short. */
+async function fourPicturesPerSession(page) {
+  await page.evaluate(() => localStorage.setItem('PicturesPerSession', '4'));
+}
+
+/**
+ * From home to the camera: home's first-session picture (or, once a weight entry is in, today's
+ * card), the health store skipped the first time, a typed weight or none, a mood or none.
+ */
+async function toCamera(page, { weight, mood, firstTime, from = 'home-first-session' }) {
+  await page.getByTestId(from).click();
+  if (firstTime) await text(page, 'SKIP >').click();
+  const step = page.getByTestId('weight');
+  await text(step, 'Enter your weight').waitFor();
+  if (weight) {
+    await page.getByTestId('weight-value').click();
+    await page.getByTestId('capture-weight-modal-input').fill(weight);
+    await text(page, 'Update').click();
+    await text(page, 'UPDATE WEIGHT').waitFor({ state: 'hidden' });
+    await text(step, 'Next').click();
+  } else {
+    await step.getByText('SKIP >', { exact: true }).click();
+  }
+  const feeling = page.getByTestId('feeling');
+  await text(feeling, 'How are you feeling?').waitFor();
+  if (mood) await feeling.getByLabel(mood).click();
+  await text(feeling, 'Next').click();
+  await page.getByTestId('camera').waitFor();
+}
+
+/** The how-to of the first camera session, read to its end. */
+async function readHowTo(page) {
+  const howTo = page.getByTestId('how-to');
+  await text(howTo, 'HOW TO TAKE A 360 SESSION').waitFor();
+  await text(howTo, 'Next').click();
+  await text(howTo, 'Next').click();
+  await howTo.getByText('The session will take 4 pictures.', { exact: false }).waitFor();
+  await text(howTo, 'Got It').click();
+  await howTo.waitFor({ state: 'detached' });
+}
+
+/** The shutter, the countdown, the four thumbnails, then the preview's question. */
+async function takeFourPictures(page) {
+  await page.getByTestId('shutter').click();
+  const countdown = page.getByTestId('countdown');
+  for (const number of ['3', '2', '1']) await countdown.getByText(number, { exact: true }).waitFor();
+  // The fourth thumbnail shows for a moment before the preview covers the camera.
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="thumbnails"] [data-testid="thumbnail"]').length === 4, null, { timeout: 40_000, polling: 'raf' });
+  const preview = page.getByTestId('preview');
+  await text(preview, 'Would you like to save this 360 session?').waitFor({ timeout: 10_000 });
+  return preview;
+}
+
+/** Save on the preview, through its loading dialog and saved notice. */
+async function save(preview, page) {
+  await text(preview, 'Save').click();
+  await text(page, 'Saving 360 session...').waitFor();
+  await text(page, 'SESSION SAVED').waitFor();
+  await text(page, 'The 360 session has been saved successfully').waitFor();
+}
+
+/**
+ * Home's prompts after a save (the Drive backup offer, the rating) are answered "Not now" when
+ * they show; until they are built nothing shows, and the journey goes on without them.
+ */
+async function declineHomePrompts(page) {
+  const notNow = text(page, 'Not now');
+  if (await notNow.waitFor({ timeout: 3_000 }).then(() => true, () => false)) await notNow.click();
+}
+
+/**
+ * A whole 360 session of four pictures from home (the first one: the health store skipped and the
+ * how-to read), saved, and home's prompts after it declined.
+ */
+async function captureSession(page, { weight, mood, firstTime = true, from } = {}) {
+  await fourPicturesPerSession(page);
+  await toCamera(page, { weight, mood, firstTime, from });
+  if (firstTime) await readHowTo(page);
+  await save(await takeFourPictures(page), page);
+  await page.getByTestId('home').waitFor({ timeout: 10_000 });
+  await declineHomePrompts(page);
+}
+
+/** A first weight from home, saved as a weight entry without pictures; home's prompts after it declined. */
+async function saveWeightEntry(page, weight) {
+  await page.getByTestId('home-first-session').click();
+  await text(page, 'SKIP >').click();
+  await page.getByTestId('weight-value').click();
+  await page.getByTestId('capture-weight-modal-input').fill(weight);
+  await text(page, 'Update').click();
+  await text(page, 'UPDATE WEIGHT').waitFor({ state: 'hidden' });
+  await text(page.getByTestId('weight'), 'Next').click();
+  await text(page.getByTestId('feeling'), 'SAVE WITH NO 360 SESSION').click();
+  await text(page, 'WEIGHT ENTRY SAVED').waitFor();
+  await page.getByTestId('home').waitFor({ timeout: 10_000 });
+  await declineHomePrompts(page);
 }
 
 /** The reset links in the local outbox, oldest first. */
@@ -254,4 +357,4 @@ async function resetLinks(page) {
     .filter(Boolean);
 }
 
-module.exports = { PASSWORD, newEmail, text, typePin, signUp, chooseUnits, atHomeAs, signIn, requestPasswordReset, resetPasswordFrom, readCloud, writeCloud, handCloudOver, signInOnOtherDevice, putCloudSessions, resetLinks, cacheFiles };
+module.exports = { PASSWORD, newEmail, text, typePin, signUp, chooseUnits, atHomeAs, signIn, requestPasswordReset, resetPasswordFrom, readCloud, writeCloud, handCloudOver, signInOnOtherDevice, putCloudSessions, resetLinks, cacheFiles, SESSION_JOURNEY_MS, fourPicturesPerSession, toCamera, readHowTo, takeFourPictures, save, declineHomePrompts, captureSession, saveWeightEntry };
