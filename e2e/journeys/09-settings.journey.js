@@ -90,7 +90,7 @@ async function uidOf(page, email) {
   return account[1].uid;
 }
 
-/** The profile tab's name and picture, from Settings' back arrow. */
+/** The profile tab shows the name and a picture from the device's files. */
 async function profileShows(page, name) {
   const profile = page.getByTestId('homeProfile');
   await text(profile, name).waitFor();
