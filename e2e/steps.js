@@ -221,18 +221,19 @@ async function putCloudSessions(page, baseUrl, sessions, files = {}) {
 }
 
 /**
- * Runs in the page: the files of the file store's cache directory (where the camera writes its
- * pictures), each as its path and its first four characters of base64 ("/9j/" for a JPEG).
+ * Runs in the page: the files of one of the file store's directories (by default the cache, where
+ * the camera writes its pictures; "documents" holds the sessions' photos and the profile picture),
+ * each as its path and its first four characters of base64 ("/9j/" for a JPEG).
  */
-function cacheFiles(page) {
+function cacheFiles(page, directory = 'cache') {
   return page.evaluate(
-    () =>
+    (directory) =>
       new Promise((resolve, reject) => {
         const open = indexedDB.open('quorvel-files');
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
           const db = open.result;
-          const range = IDBKeyRange.bound('file:///cache/', 'file:///cache/\uffff', true, false);
+          const range = IDBKeyRange.bound(`file:///${directory}/`, `file:///${directory}/\uffff`, true, false);
           const store = db.transaction('entries', 'readonly').objectStore('entries');
           const keys = store.getAllKeys(range);
           const values = store.getAll(range);
@@ -242,6 +243,7 @@ function cacheFiles(page) {
           };
         };
       }),
+    directory,
   );
 }
 
@@ -343,6 +345,40 @@ async function cloudSessions(page) {
   return (stores.documents ?? []).filter(([[collection]]) => collection === 'sessions');
 }
 
+/**
+ * Home's prompts after a save (the Drive backup offer, the rating) are answered "Not now" when
+ * they show within 3 s; an account that has declined the offer often enough gets none.
+ */
+async function declineHomePrompts(page) {
+  const notNow = text(page, 'Not now');
+  if (await notNow.waitFor({ timeout: 3_000 }).then(() => true, () => false)) await notNow.click();
+}
+
+/**
+ * A whole 360 session of four pictures from home (the first one: the health store skipped and the
+ * how-to read), saved, and home's prompts after it declined.
+ */
+async function captureSession(page, { weight, mood, firstTime = true, from } = {}) {
+  await fourPicturesPerSession(page);
+  await saveSession(page, { weight, mood, firstTime, from });
+  await declineHomePrompts(page);
+}
+
+/** A first weight from home, saved as a weight entry without pictures; home's prompts after it declined. */
+async function saveWeightEntry(page, weight) {
+  await page.getByTestId('home-first-session').click();
+  await text(page, 'SKIP >').click();
+  await page.getByTestId('weight-value').click();
+  await page.getByTestId('capture-weight-modal-input').fill(weight);
+  await text(page, 'Update').click();
+  await text(page, 'UPDATE WEIGHT').waitFor({ state: 'hidden' });
+  await text(page.getByTestId('weight'), 'Next').click();
+  await text(page.getByTestId('feeling'), 'SAVE WITH NO 360 SESSION').click();
+  await text(page, 'WEIGHT ENTRY SAVED').waitFor();
+  await page.getByTestId('home').waitFor({ timeout: 10_000 });
+  await declineHomePrompts(page);
+}
+
 /** The reset links in the local outbox, oldest first. */
 async function resetLinks(page) {
   const { stores } = await readCloud(page);
@@ -380,4 +416,7 @@ module.exports = {
   answerBackupOffer,
   frontPhotoLoaded,
   cloudSessions,
+  declineHomePrompts,
+  captureSession,
+  saveWeightEntry,
 };
