@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import type { IconName } from './IconButton';
 import { buttonRole } from './buttonRole';
 import { Text } from './Text';
@@ -14,11 +14,13 @@ interface Props {
   /** An icon before the title. */
   icon?: IconName;
   disabled?: boolean;
+  /** A small spinner beside the title, in the title's colour, while the button's work runs. */
+  busy?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-export function Button({ title, subtitle, onPress, variant = 'filled', icon, disabled = false, style, testID }: Props) {
+export function Button({ title, subtitle, onPress, variant = 'filled', icon, disabled = false, busy = false, style, testID }: Props) {
   const outlined = variant === 'outlined';
   const tint = outlined ? 'primary' : 'onPrimary';
   return (
@@ -38,6 +40,7 @@ export function Button({ title, subtitle, onPress, variant = 'filled', icon, dis
           {subtitle}
         </Text>
       ) : null}
+      {busy ? <ActivityIndicator size="small" color={colors[tint]} testID={testID && `${testID}-busy`} /> : null}
     </Pressable>
   );
 }

@@ -8,7 +8,7 @@ import { ImageNotAvailableModal } from '../../components/ImageNotAvailableModal'
 import { LoadingModal } from '../../components/LoadingModal';
 import { NotesModal } from '../../components/NotesModal';
 import { Screen } from '../../components/ui/Screen';
-import { colors } from '../../components/ui/theme';
+import { colors, layout } from '../../components/ui/theme';
 import { useOneAtATime } from '../../components/useOneAtATime';
 import { Utils } from '../../lib/Utils';
 import { getPlatform } from '../../platform';
@@ -27,7 +27,7 @@ import { ZoomPhoto } from './journal/ZoomPhoto';
 export const SHEET_CLOSE_MS = 500;
 const EDIT_ERROR = 'There was an error while editing this session';
 const DELETE_ERROR = 'There was an error while deleting this session';
-/** Room at the bottom for the thumbnail strip. */
+/** Room for the thumbnail strip, above the tab bar. */
 const STRIP_ROOM = 66;
 
 /**
@@ -50,7 +50,8 @@ export function JournalScreen({ route }: ScreenProps<'homeJournal'>) {
   const session = state.selectedSession;
   const photoExists = state.existSelectedSessionPhotos[state.selectedThumbnail] === true;
   const photo = photoExists ? state.thumbnails[state.selectedThumbnail] : undefined;
-  const bottom = STRIP_ROOM + (getPlatform().os.name() === 'ios' ? insets.bottom : 0);
+  // The tab bar lies over the bottom of the journal, and is its own height plus the bottom inset.
+  const bottom = STRIP_ROOM + layout.tabBarHeight + insets.bottom;
 
   const showSeesionMenu = () => setVisibleBottomSheet((v) => !v && session !== null);
   const closeSheet = () => setVisibleBottomSheet(false);
@@ -121,7 +122,7 @@ export function JournalScreen({ route }: ScreenProps<'homeJournal'>) {
         ) : null}
         {session ? <JournalHeader session={session} sessionLostWeight={state.sessionLostWeight} weightUnits={state.weightUnits} shown={step === 1} /> : null}
         {session && state.touchDatesEnd && state.thumbnails.length > 0 ? (
-          <View style={[styles.strip, { bottom: bottom - STRIP_ROOM }]} pointerEvents="box-none">
+          <View style={[styles.strip, { bottom: bottom - STRIP_ROOM }]} pointerEvents="box-none" testID="journal-strip">
             <ThumbnailCarousel
               key={state.stripBuild}
               thumbnails={state.thumbnails}
@@ -132,7 +133,7 @@ export function JournalScreen({ route }: ScreenProps<'homeJournal'>) {
           </View>
         ) : null}
         {session && state.strip.length >= 2 ? (
-          <View style={[styles.scrubber, { top: insets.top + 10, bottom }]}>
+          <View style={[styles.scrubber, { top: insets.top + 10, bottom }]} testID="journal-days">
             <DateScrubber
               data={state.strip}
               selectedIndex={state.selectedDateIndex}

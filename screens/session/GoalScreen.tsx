@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { CaptureWeightModal } from '../../components/CaptureWeightModal';
 import { DatePicker } from '../../components/DatePicker';
@@ -121,7 +121,7 @@ export function GoalScreen(_props: ScreenProps<'goal'>) {
         />
       </View>
       {rate ? (
-        <Text preset="body" color="primary" align="center" testID="goal-rate">
+        <Text preset="body" color="primary" align="center" style={styles.rate} testID="goal-rate">
           {rate}
         </Text>
       ) : null}
@@ -140,8 +140,7 @@ export function GoalScreen(_props: ScreenProps<'goal'>) {
           <Image source={require('../../assets/img/calendar.png')} style={styles.calendar} />
         </Pressable>
       </View>
-      <Button title={hasGoal ? 'Edit Goal' : 'Set Goal'} onPress={() => void saveGoal()} disabled={isSaving || !loaded} style={styles.save} testID="save-goal" />
-      {isSaving ? <ActivityIndicator color={colors.primary} style={styles.spinner} testID="goal-saving" /> : null}
+      <Button title={hasGoal ? 'Edit Goal' : 'Set Goal'} onPress={() => void saveGoal()} disabled={isSaving || !loaded} busy={isSaving} style={styles.save} testID="save-goal" />
       <SuccessModal visible={visibleSuccessModal} title="GOAL SAVED" message="Your goal has been saved successfully" />
       <CaptureWeightModal
         visible={visibleCaptureWeightModal}
@@ -175,5 +174,5 @@ const styles = StyleSheet.create({
   dateField: { flex: 1, minHeight: 60, justifyContent: 'center', paddingHorizontal: spacing.md, borderRadius: radii.lg, backgroundColor: colors.field },
   calendar: { width: 60, height: 60 },
   save: { marginTop: spacing.xl },
-  spinner: { marginTop: spacing.sm },
+  rate: { marginTop: spacing.sm },
 });

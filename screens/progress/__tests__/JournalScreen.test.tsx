@@ -1,6 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { renderScreen, type RenderedScreen } from '../../../app/testing/renderScreen';
 import { newDevice, settle } from '../../../app/testing/harness';
+import { layout } from '../../../components/ui/theme';
 import type { TestPlatform } from '../../../platform/test/createTestPlatform';
 import { putSessions, type StoredSession } from '../../../platform/test/sessionRows';
 import { ZoomPhoto } from '../journal/ZoomPhoto';
@@ -97,6 +99,14 @@ describe('the shown session', () => {
     await atJournal();
     expect(screen.queryByTestId('journal-weight-change')).toBeNull();
     expect(screen.queryByTestId('date-scrubber')).toBeNull();
+  });
+
+  it('the strip and the day column stand clear of the tab bar that lies over the bottom', async () => {
+    await seed(THREE_DAYS);
+    await atJournal();
+    const bottomOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).bottom as number;
+    expect(bottomOf('journal-strip')).toBeGreaterThanOrEqual(layout.tabBarHeight);
+    expect(bottomOf('journal-days')).toBeGreaterThanOrEqual(bottomOf('journal-strip') + StyleSheet.flatten(screen.getByTestId('journal-strip').props.style).height);
   });
 
   it('a session without files shows the not-available picture, its dialog, and no "Share Photo"', async () => {

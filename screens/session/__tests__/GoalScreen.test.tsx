@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { newDevice, settle } from '../../../app/testing/harness';
 import { renderScreen, type RenderedScreen } from '../../../app/testing/renderScreen';
 import { eventNames } from '../../../app/testing/wizard';
@@ -42,6 +42,8 @@ describe('a first goal', () => {
     expect(rate()).toBeNull();
     await save();
     expect(screen.getByText('GOAL SAVED')).toBeTruthy();
+    // The button keeps its spinner, beside its text, until the screen leaves.
+    expect(within(screen.getByTestId('save-goal')).getByTestId('save-goal-busy')).toBeTruthy();
     expect(eventNames(device)).toContain('general_goal_set_first_time');
     expect(await device.keyValue.getItem('weightGoal')).toBe('170.00');
     expect(await device.keyValue.getItem('titleGoal')).toBeNull();
@@ -117,6 +119,7 @@ describe('an existing goal', () => {
     await save();
     expect(screen.queryByText('GOAL SAVED')).toBeNull();
     expect(screen.getByTestId('save-goal')).not.toBeDisabled();
+    expect(screen.queryByTestId('save-goal-busy')).toBeNull();
     await save();
     expect(screen.getByText('GOAL SAVED')).toBeTruthy();
   });
