@@ -388,6 +388,27 @@ async function resetLinks(page) {
     .filter(Boolean);
 }
 
+/**
+ * What the page's last share copied: the clipboard read until it holds a text (the caller empties
+ * it first, and grants clipboard-read).
+ */
+async function copiedText(page) {
+  for (let tries = 0; tries < 50; tries += 1) {
+    const value = await page.evaluate(() => navigator.clipboard.readText());
+    if (value) return value;
+    await page.waitForTimeout(100);
+  }
+  throw new Error('Nothing was copied');
+}
+
+/** With the page's clock 25 hours on, the report at its link is gone: the expired text, not the name. */
+async function reportExpiresInADay(page, link, name) {
+  await page.clock.setFixedTime(Date.now() + 25 * 3_600_000);
+  await page.goto(link);
+  await text(page, 'This report has expired or does not exist.').waitFor();
+  if (await page.getByText(name, { exact: true }).count()) throw new Error(`the expired report still shows ${name}`);
+}
+
 module.exports = {
   PASSWORD,
   SESSION_JOURNEY_MS,
@@ -419,4 +440,6 @@ module.exports = {
   declineHomePrompts,
   captureSession,
   saveWeightEntry,
+  copiedText,
+  reportExpiresInADay,
 };

@@ -1,7 +1,7 @@
 'use strict';
 const assert = require('node:assert/strict');
 const path = require('node:path');
-const { newEmail, signUp } = require('../steps');
+const { copiedText, newEmail, signUp } = require('../steps');
 
 const text = (where, words) => where.getByText(words, { exact: true });
 
@@ -28,21 +28,13 @@ module.exports = [
       assert.match(saved, /picked-.*\.png$/);
 
       // Invite: the link copied, the same one the second time.
-      const copied = async () => {
-        for (let tries = 0; tries < 50; tries += 1) {
-          const value = await page.evaluate(() => navigator.clipboard.readText());
-          if (value) return value;
-          await page.waitForTimeout(100);
-        }
-        throw new Error('Nothing was copied');
-      };
       await page.evaluate(() => navigator.clipboard.writeText(''));
       await page.getByLabel('Invite Friend', { exact: true }).click();
-      const first = await copied();
+      const first = await copiedText(page);
       assert.match(first, /^https:\/\//);
       await page.evaluate(() => navigator.clipboard.writeText(''));
       await page.getByLabel('Invite Friend', { exact: true }).click();
-      assert.equal(await copied(), first);
+      assert.equal(await copiedText(page), first);
 
       // The share card: a JPEG downloaded, then the profile again.
       await page.getByLabel('Share progress', { exact: true }).click();
