@@ -364,8 +364,8 @@ async function captureSession(page, { weight, mood, firstTime = true, from } = {
   await declineHomePrompts(page);
 }
 
-/** A first weight from home, saved as a weight entry without pictures; home's prompts after it declined. */
-async function saveWeightEntry(page, weight) {
+/** A first weight from home, saved as a weight entry without pictures, up to home shown again. */
+async function enterWeightEntry(page, weight) {
   await page.getByTestId('home-first-session').click();
   await text(page, 'SKIP >').click();
   await page.getByTestId('weight-value').click();
@@ -376,6 +376,11 @@ async function saveWeightEntry(page, weight) {
   await text(page.getByTestId('feeling'), 'SAVE WITH NO 360 SESSION').click();
   await text(page, 'WEIGHT ENTRY SAVED').waitFor();
   await page.getByTestId('home').waitFor({ timeout: 10_000 });
+}
+
+/** A first weight entry saved from home, and home's prompts after it declined. */
+async function saveWeightEntry(page, weight) {
+  await enterWeightEntry(page, weight);
   await declineHomePrompts(page);
 }
 
@@ -439,6 +444,7 @@ module.exports = {
   cloudSessions,
   declineHomePrompts,
   captureSession,
+  enterWeightEntry,
   saveWeightEntry,
   copiedText,
   reportExpiresInADay,

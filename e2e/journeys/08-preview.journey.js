@@ -5,6 +5,7 @@ const {
   answerBackupOffer,
   cacheFiles,
   cloudSessions,
+  enterWeightEntry,
   fourPicturesPerSession,
   frontPhotoLoaded,
   newEmail,
@@ -52,16 +53,7 @@ module.exports = [
       await signUp(page, baseUrl, { email: newEmail('offer') });
       await fourPicturesPerSession(page);
       // The first weight is a weight entry without pictures.
-      await page.getByTestId('home-first-session').click();
-      await text(page, 'SKIP >').click();
-      await page.getByTestId('weight-value').click();
-      await page.getByTestId('capture-weight-modal-input').fill('181.4');
-      await text(page, 'Update').click();
-      await text(page, 'UPDATE WEIGHT').waitFor({ state: 'hidden' });
-      await text(page.getByTestId('weight'), 'Next').click();
-      await text(page.getByTestId('feeling'), 'SAVE WITH NO 360 SESSION').click();
-      await text(page, 'WEIGHT ENTRY SAVED').waitFor();
-      await page.getByTestId('home').waitFor({ timeout: 10_000 });
+      await enterWeightEntry(page, '181.4');
       await (await answerBackupOffer(page, 'Not now')).waitFor({ state: 'detached' });
 
       await toCamera(page, { weight: '179', firstTime: false, from: 'session-card-today' });
