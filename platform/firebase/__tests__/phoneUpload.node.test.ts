@@ -2,7 +2,7 @@ import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { inMemoryPersistence } from 'firebase/auth';
+import { getAuth, inMemoryPersistence } from 'firebase/auth';
 import { getStorage, ref, uploadBytes, uploadString } from 'firebase/storage';
 import { emulatorAddress } from '../../../firebase/emulators/emulatorEnv';
 import { DEMO_SETTINGS } from '../../../firebase/emulators/emulatorProcesses';
@@ -55,6 +55,9 @@ beforeAll(async () => {
     fileBody: phoneFileBody,
     emulators: { host: auth.host, authPort: auth.port, firestorePort: 0, storagePort: standIn.port },
   });
+  // The contract suite in another worker empties the emulator's accounts between its tests; a
+  // tenant of its own keeps this user's token valid meanwhile.
+  getAuth(phone.app).tenantId = 'phone-upload';
   uid = (await phone.auth.signUp(`phone-${Date.now()}@example.com`, 'secret1')).uid;
 });
 
