@@ -12,31 +12,24 @@ import { phoneService } from './phoneService';
  * An SDK that refuses to start or to take a line is reported through `fail`.
  */
 export function bugfenderLog(fail: (error: unknown) => void): RemoteLogPort {
-  let started: Promise<void> | null = null;
-  const send = async (level: LogLevel, tag: string, text: string) => {
+  const reported = async (call: () => void | Promise<void>) => {
     try {
-      Bugfender.sendLog({ level, tag, text });
+      await call();
     } catch (error) {
       fail(error);
       throw error;
     }
   };
+  let started: Promise<void> | null = null;
   return {
     init(appKey) {
-      started ??= Bugfender.init({
-        appKey,
-        overrideConsoleMethods: false,
-        printToConsole: false,
-        logUIEvents: false,
-        registerErrorHandler: false,
-      }).catch((error: unknown) => {
-        fail(error);
-        throw error;
-      });
+      started ??= reported(() =>
+        Bugfender.init({ appKey, overrideConsoleMethods: false, printToConsole: false, logUIEvents: false, registerErrorHandler: false }),
+      );
       return started;
     },
-    debug: (tag, text) => send(LogLevel.Debug, tag, text),
-    error: (tag, text) => send(LogLevel.Error, tag, text),
+    debug: (tag, text) => reported(() => Bugfender.sendLog({ level: LogLevel.Debug, tag, text })),
+    error: (tag, text) => reported(() => Bugfender.sendLog({ level: LogLevel.Error, tag, text })),
   };
 }
 

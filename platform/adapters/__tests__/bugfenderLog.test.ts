@@ -49,8 +49,13 @@ describe('the remote log on Bugfender', () => {
     expect(lines).toEqual([['warn', 'Bugfender did not start and is answered locally: EXPO_PUBLIC_BUGFENDER_KEY is not set']]);
   });
 
-  it('turns local for good when the start fails, logging once without the key', async () => {
-    jest.mocked(Bugfender.init).mockRejectedValue(new Error(`appKey ${KEY} is not valid`));
+  it.each([
+    ['rejects', () => Promise.reject(new Error(`appKey ${KEY} is not valid`))],
+    ['throws at once', () => {
+      throw new Error(`appKey ${KEY} is not valid`);
+    }],
+  ])('turns local for good when the start %s, logging once without the key', async (_how, start) => {
+    jest.mocked(Bugfender.init).mockImplementation(start);
     const { lines, log } = logged();
     const port = createPhoneRemoteLog({ BUGFENDER_KEY: KEY }, log);
     await expect(port.init(KEY)).rejects.toThrow('is not valid');
