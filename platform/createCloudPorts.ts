@@ -9,6 +9,7 @@ import { fetchHttp } from './adapters/fetchHttp';
 import { chooseGooglePorts, type GooglePorts } from './createGooglePorts';
 import { chooseMail } from './createServicePorts';
 import { LocalMail } from './local/mail';
+import type { GoogleSignInPort } from './ports/googleSignIn';
 import type { MailPort } from './ports/mail';
 import type { AuthPort, CryptoPort, DocumentStore, FileStore, ObjectStore, SignedOutReader } from './types';
 
@@ -21,10 +22,12 @@ export interface CloudKeeping {
   log?: LogSink;
 }
 
-/** The device the cloud ports serve: which target it is, and the file store uploads read. */
+/** The device the cloud ports serve: which target it is, the file store uploads read, and its Google sign-in. */
 export interface CloudDevice {
   target: 'phone' | 'web';
   files: FileStore;
+  /** The phone's Google Sign-In library, where it started; a phone without it has no Drive backup. */
+  googleSignIn?: GoogleSignInPort;
 }
 
 /** The Firebase ports, loaded only for that backend, so builds on the local one never run the SDK. */
@@ -52,8 +55,7 @@ export function createCloudPorts(
     target: device.target,
     functionsUrl: config.GOOGLE_FUNCTIONS_URL,
     webClientId: config.OAUTH_WEB_CLIENT_ID,
-    // No Google Sign-In library is part of this build yet, so a phone has no Drive.
-    phoneSignIn: undefined,
+    phoneSignIn: device.googleSignIn,
   };
   // The setting behind `config.BACKEND`, read here by its full name: the bundler then folds the
   // test and leaves the Firebase SDK out of builds on the local backend (1.1 MB of the web bundle).

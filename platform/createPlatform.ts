@@ -15,6 +15,7 @@ import { expoFiles } from './adapters/expoFiles';
 import { ExpoSqliteEngine } from './adapters/expoSqliteEngine';
 import { fetchHttp } from './adapters/fetchHttp';
 import { netinfoNetwork } from './adapters/netinfoNetwork';
+import { createNativeGoogleSignIn } from './adapters/nativeGoogleSignIn';
 import { createCloudPorts } from './createCloudPorts';
 import { expoNotifications } from './adapters/expoNotifications';
 import { nativeAlerts } from './adapters/nativeAlerts';
@@ -61,6 +62,6 @@ export function createPlatform(config: BuildConfig): Platform {
     // Firebase Analytics, AppsFlyer, Branch, Bugfender and Crashlytics are not in this build.
     ...localSinkPorts(),
     // The phone is meant for the Firebase backend; the local one lives only as long as the process.
-    ...createCloudPorts(crypto, {}, { target: 'phone', files: expoFiles }, config),
+    ...createCloudPorts(crypto, {}, { target: 'phone', files: expoFiles, googleSignIn: createNativeGoogleSignIn(config, consoleLog) }, config),
   };
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setPlatform } from '../../platform';
 import { DRIVE_APPDATA_SCOPE } from '../../platform/ports/googleSignIn';
 import { createTestPlatform, type TestPlatform } from '../../platform/test/createTestPlatform';
+import { fakeGoogleSignInLibrary } from '../../platform/test/fakeGoogleSignInLibrary';
 import type { Platform } from '../../platform/types';
 import { EnableBackupModal } from '../EnableBackupModal';
 import { RestorePhotosModal } from '../RestorePhotosModal';
@@ -214,31 +215,65 @@ it('the two dialogs start the remote log once between them, with the build key',
   expect(device.remoteLog.appKey).toBe('TestBugfenderKey0123456789abcdef');
 });
 
-describe('the phone root on Firebase without the functions address', () => {
-  const names = ['EXPO_PUBLIC_BACKEND', 'EXPO_PUBLIC_FIREBASE_API_KEY', 'EXPO_PUBLIC_FIREBASE_PROJECT_ID'];
+describe('the phone root', () => {
+  const names = ['EXPO_PUBLIC_BACKEND', 'EXPO_PUBLIC_FIREBASE_API_KEY', 'EXPO_PUBLIC_FIREBASE_PROJECT_ID', 'EXPO_PUBLIC_GOOGLE_FUNCTIONS_URL'];
   const kept = Object.fromEntries(names.map((name) => [name, process.env[name]]));
+  const account = { email: 'ada@gmail.test', serverAuthCode: 'server-code', accessToken: 'device-token' };
   afterEach(() => {
+    jest.restoreAllMocks();
     for (const name of names) {
       if (kept[name] === undefined) delete process.env[name];
       else process.env[name] = kept[name];
     }
   });
 
-  // The limit is long because a first run transforms the whole Firebase SDK.
-  it('refuses "Backup", writing nothing', async () => {
-    Object.assign(process.env, { EXPO_PUBLIC_BACKEND: 'firebase', EXPO_PUBLIC_FIREBASE_API_KEY: 'demo-api-key', EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'demo-quorvel' });
-    let phone: Platform | undefined;
+  /** The phone's platform with the Google Sign-In library replaced by `library`. */
+  function phone(settings: Record<string, string>, library: object): Platform {
+    Object.assign(process.env, settings);
+    let platform: Platform | undefined;
     jest.isolateModules(() => {
+      jest.doMock('@react-native-google-signin/google-signin', () => library);
       const { AppConfig } = jest.requireActual('../../config/AppConfig') as typeof import('../../config/AppConfig');
-      phone = (jest.requireActual('../../platform/createPlatform') as typeof import('../../platform/createPlatform')).createPlatform(AppConfig);
+      platform = (jest.requireActual('../../platform/createPlatform') as typeof import('../../platform/createPlatform')).createPlatform(AppConfig);
     });
-    setPlatform(phone!);
-    const writes = (['add', 'set', 'update', 'delete'] as const).map((write) => jest.spyOn(phone!.documents, write));
+    setPlatform(platform!);
+    return platform!;
+  }
+
+  // The limit is long because a first run transforms the whole Firebase SDK.
+  it('on Firebase without the functions address refuses "Backup", writing nothing and not signing in', async () => {
+    const fake = fakeGoogleSignInLibrary(account);
+    const platform = phone({ EXPO_PUBLIC_BACKEND: 'firebase', EXPO_PUBLIC_FIREBASE_API_KEY: 'demo-api-key', EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'demo-quorvel' }, fake.library);
+    const writes = (['add', 'set', 'update', 'delete'] as const).map((write) => jest.spyOn(platform.documents, write));
     const { onPressYes } = renderEnable();
     fireEvent.press(screen.getByText('Backup'));
     await settle();
     expect(shows(UNAVAILABLE)).toBe(true);
     expect(onPressYes).not.toHaveBeenCalled();
     for (const write of writes) expect(write).not.toHaveBeenCalled();
+    expect(fake.calls).toEqual([]);
   }, 60_000);
+
+  it('with the functions address turns backup on through the Google Sign-In library', async () => {
+    const fake = fakeGoogleSignInLibrary(account);
+    const platform = phone({ EXPO_PUBLIC_GOOGLE_FUNCTIONS_URL: 'https://functions.quorvel.test/api' }, fake.library);
+    // The phone's HTTP client is the global fetch, which reaches no network in Jest.
+    const tokens = { access_token: 'access', refresh_token: 'refresh', expiry_date: 1 };
+    const fetch = jest.spyOn(globalThis, 'fetch').mockImplementation(
+      async () => ({ status: 200, ok: true, headers: new Map(), text: async () => JSON.stringify(tokens), json: async () => tokens }) as unknown as Response,
+    );
+    const { uid: phoneUid } = await platform.auth.signUp(EMAIL, 'secret1');
+    await platform.documents.set('users', phoneUid, { name: 'Ada', gender: 'F' });
+    const { onPressYes } = renderEnable();
+    fireEvent.press(screen.getByText('Backup'));
+    await settle();
+    expect(onPressYes).toHaveBeenCalledWith(true);
+    expect(fake.calls.map(([name]) => name)).toEqual(['configure', 'hasPlayServices', 'signIn', 'getTokens']);
+    expect(fetch.mock.calls.map(([url]) => String(url))).toEqual(['https://functions.quorvel.test/api/access-token?code=server-code']);
+    expect((await platform.documents.get('users', phoneUid))?.data).toMatchObject({
+      googleDriveBackup: true,
+      googleDriveAccount: account.email,
+      refreshToken: 'refresh',
+    });
+  });
 });

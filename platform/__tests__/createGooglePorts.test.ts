@@ -3,6 +3,7 @@ import { createLocalCloudPorts } from '../local/createLocalCloudPorts';
 import { LocalGoogleSignIn } from '../local/googleSignIn';
 import { MemoryFiles } from '../adapters/memoryFiles';
 import { GoogleSignInError, type GoogleSignInPort } from '../ports/googleSignIn';
+import { fakeGoogleSignInLibrary } from '../test/fakeGoogleSignInLibrary';
 import { LoopbackServer } from '../test/loopbackServer';
 import { createTestPlatform, newLocalCloud } from '../test/createTestPlatform';
 import type { HttpPort } from '../types';
@@ -96,28 +97,78 @@ describe('where Drive backup is not available', () => {
 describe('the phone root', () => {
   const names = ['EXPO_PUBLIC_GOOGLE_FUNCTIONS_URL', 'EXPO_PUBLIC_BACKEND', 'EXPO_PUBLIC_FIREBASE_API_KEY', 'EXPO_PUBLIC_FIREBASE_PROJECT_ID'];
   const kept = Object.fromEntries(names.map((name) => [name, process.env[name]]));
+  const account = { email: 'ana@gmail.test', serverAuthCode: '4/code+/=', accessToken: 'device-token' };
+  const FUNCTIONS = 'https://functions.quorvel.test/api';
+  // The phone's HTTP client is the global fetch, which does not reach the network in Jest (and
+  // which loading the phone's modules sets again): it is replaced once the platform is made.
+  let fetch: jest.SpyInstance;
+  function answerFetch() {
+    const tokens = JSON.stringify({ access_token: 'a', refresh_token: 'r', expiry_date: 1 });
+    fetch = jest.spyOn(globalThis, 'fetch').mockImplementation(async () => {
+      return { status: 200, ok: true, headers: new Map(), text: async () => tokens, json: async () => JSON.parse(tokens) } as unknown as Response;
+    });
+  }
   afterEach(() => {
+    fetch.mockRestore();
     for (const name of names) {
       if (kept[name] === undefined) delete process.env[name];
       else process.env[name] = kept[name];
     }
   });
 
-  // The limit is long because a first run transforms the whole Firebase SDK.
-  it.each(['local', 'firebase'])('on the %s backend has no Drive with every setting given, for want of a Google Sign-In library', async (backend) => {
-    process.env.EXPO_PUBLIC_GOOGLE_FUNCTIONS_URL = `${server.base}/api`;
-    process.env.EXPO_PUBLIC_BACKEND = backend;
-    process.env.EXPO_PUBLIC_FIREBASE_API_KEY = 'demo-api-key';
-    process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID = 'demo-quorvel';
+  /** The phone's platform on a backend, the Google Sign-In library being `library` (or missing from the build). */
+  function phoneRoot(backend: string, library: object | 'missing', functionsUrl = FUNCTIONS): import('../types').Platform {
+    Object.assign(process.env, {
+      EXPO_PUBLIC_GOOGLE_FUNCTIONS_URL: functionsUrl,
+      EXPO_PUBLIC_BACKEND: backend,
+      EXPO_PUBLIC_FIREBASE_API_KEY: 'demo-api-key',
+      EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'demo-quorvel',
+    });
     let platform: import('../types').Platform | undefined;
     jest.isolateModules(() => {
+      jest.doMock('@react-native-google-signin/google-signin', () => {
+        if (library === 'missing') throw new Error("TurboModuleRegistry.getEnforcing(...): 'RNGoogleSignin' could not be found");
+        return library;
+      });
       const { AppConfig } = jest.requireActual('../../config/AppConfig') as typeof import('../../config/AppConfig');
       platform = (jest.requireActual('../createPlatform') as typeof import('../createPlatform')).createPlatform(AppConfig);
     });
-    expect(platform?.driveAvailable).toBe(false);
-    await expect(platform!.driveTokens.accessToken('code')).rejects.toThrow('not available');
-    // A class of the modules loaded apart, so matched by its fields.
-    await expect(platform!.googleSignIn.signIn()).rejects.toMatchObject({ name: 'GoogleSignInError', reason: 'failed' });
-    expect(server.seen).toEqual([]);
+    answerFetch();
+    return platform!;
+  }
+
+  // The limit is long because a first run transforms the whole Firebase SDK.
+  it.each(['local', 'firebase'])('on the %s backend, with every setting, signs in through the library and reaches the functions', async (backend) => {
+    const fake = fakeGoogleSignInLibrary(account);
+    const platform = phoneRoot(backend, fake.library);
+    expect(platform.driveAvailable).toBe(true);
+    platform.googleSignIn.configure(SIGN_IN_OPTIONS);
+    await platform.googleSignIn.hasPlayServices();
+    const signedIn = await platform.googleSignIn.signIn();
+    expect(signedIn).toEqual({ email: account.email, serverAuthCode: account.serverAuthCode });
+    expect(await platform.googleSignIn.getTokens()).toEqual({ accessToken: account.accessToken });
+    expect(fake.calls.map(([name]) => name)).toEqual(['configure', 'hasPlayServices', 'signIn', 'getTokens']);
+    expect((await platform.driveTokens.accessToken(signedIn.serverAuthCode ?? '')).body).toMatchObject({ refresh_token: 'r' });
+    expect(fetch.mock.calls.map(([url, init]) => `${(init as RequestInit).method} ${String(url)}`)).toEqual([
+      `GET ${FUNCTIONS}/access-token?code=4%2Fcode%2B%2F%3D`,
+    ]);
   }, 60_000);
+
+  it.each([
+    ["without the functions' address", { functionsUrl: '', library: 'library' }],
+    ["without the library's native module", { functionsUrl: undefined, library: 'missing' }],
+  ] as const)('has no Drive %s, and nothing is sent', async (_name, { functionsUrl, library }) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const fake = fakeGoogleSignInLibrary(account);
+    const platform = phoneRoot('local', library === 'missing' ? library : fake.library, functionsUrl);
+    expect(platform.driveAvailable).toBe(false);
+    await expect(platform.driveTokens.accessToken('code')).rejects.toThrow('not available');
+    // A class of the modules loaded apart, so matched by its fields.
+    await expect(platform.googleSignIn.signIn()).rejects.toMatchObject({ name: 'GoogleSignInError', reason: 'failed' });
+    expect(fetch).not.toHaveBeenCalled();
+    expect(fake.calls).toEqual([]);
+    const signInLines = warn.mock.calls.filter(([line]) => String(line).startsWith('Google Sign-In did not start'));
+    expect(signInLines).toHaveLength(library === 'missing' ? 1 : 0);
+    warn.mockRestore();
+  });
 });

@@ -1,4 +1,5 @@
 import {
+  GOOGLE_SIGN_IN_TEXTS as TEXTS,
   GoogleSignInError,
   type GoogleAccount,
   type GoogleSignInOptions,
@@ -35,17 +36,17 @@ export class LocalGoogleSignIn implements GoogleSignInPort {
   }
 
   async hasPlayServices(): Promise<void> {
-    if (!this.playServices) throw new GoogleSignInError('play-services-missing', 'Google Play services are not available');
+    if (!this.playServices) throw new GoogleSignInError('play-services-missing', TEXTS.playServicesMissing);
   }
 
   async signIn(): Promise<GoogleAccount> {
     const options = this.options;
-    if (!options) throw new GoogleSignInError('failed', 'Google Sign-In is not configured');
-    if (this.signingIn) throw new GoogleSignInError('in-progress', 'A Google sign-in is already running');
+    if (!options) throw new GoogleSignInError('failed', TEXTS.notConfigured);
+    if (this.signingIn) throw new GoogleSignInError('in-progress', TEXTS.inProgress);
     this.signingIn = true;
     try {
       const choice = this.choice ?? this.defaultChoice();
-      if (choice === 'cancel') throw new GoogleSignInError('cancelled', 'The Google sign-in was cancelled');
+      if (choice === 'cancel') throw new GoogleSignInError('cancelled', TEXTS.cancelled);
       const granted = await this.google.signIn(choice.email, options.scopes, options.offlineAccess);
       this.signedIn = { email: choice.email, accessToken: granted.accessToken };
       return { email: choice.email, serverAuthCode: granted.serverAuthCode };
@@ -55,7 +56,7 @@ export class LocalGoogleSignIn implements GoogleSignInPort {
   }
 
   async getTokens(): Promise<{ accessToken: string }> {
-    if (!this.signedIn) throw new GoogleSignInError('failed', 'No Google account is signed in');
+    if (!this.signedIn) throw new GoogleSignInError('failed', TEXTS.noAccount);
     return { accessToken: this.signedIn.accessToken };
   }
 

@@ -31,6 +31,15 @@ export class GoogleSignInError extends AppError {
   }
 }
 
+/** What every Google Sign-In adapter says when a sign-in does not give an account or tokens. */
+export const GOOGLE_SIGN_IN_TEXTS = {
+  notConfigured: 'Google Sign-In is not configured',
+  inProgress: 'A Google sign-in is already running',
+  cancelled: 'The Google sign-in was cancelled',
+  playServicesMissing: 'Google Play services are not available',
+  noAccount: 'No Google account is signed in',
+} as const;
+
 /** Google Sign-In on the device: an interactive choice of account that grants the asked scopes. */
 export interface GoogleSignInPort {
   configure(options: GoogleSignInOptions): void;
