@@ -1,6 +1,13 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
+const { PHONE_SDK_IMPORT } = require('./scripts/phoneSdks');
+
+// The phone SDKs are loaded by their adapters alone, so neither the web build nor Jest reaches them.
+const phoneSdkImports = {
+  regex: PHONE_SDK_IMPORT,
+  message: 'A phone SDK is imported only by its adapter in platform/adapters/.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -29,11 +36,17 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['**/*.{ts,tsx,js}'],
+    ignores: ['platform/adapters/**', 'jest/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [phoneSdkImports] }] },
+  },
+  {
     files: ['screens/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
+          patterns: [phoneSdkImports],
           paths: [
             {
               name: 'react-native',

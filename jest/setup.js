@@ -20,15 +20,5 @@ console.warn = (...args) => {
 // The phone's SDKs have no side that runs outside a phone. The phone's composition root still
 // loads in Jest, where each of them refuses whatever is used, as a build without its native part
 // would; an adapter's own tests replace the library with a fake of their own.
-const mockPhoneSdks = [
-  '@kingstinct/react-native-healthkit',
-  'react-native-health-connect',
-  '@react-native-google-signin/google-signin',
-  'react-native-appsflyer',
-  'react-native-branch',
-  '@react-native-firebase/app',
-  '@react-native-firebase/analytics',
-  '@react-native-firebase/crashlytics',
-  '@bugfender/rn-bugfender',
-];
+const { PHONE_SDKS: mockPhoneSdks } = require('../scripts/phoneSdks');
 for (const mockSdk of mockPhoneSdks) jest.mock(mockSdk, () => require('./refusingModule')(mockSdk));

@@ -7,11 +7,11 @@ const path = require('node:path');
  * environment says otherwise. Says what it does; when the export fails, shows everything it
  * printed and throws.
  */
-function exportWeb(env = {}, outputDir = 'dist') {
+function exportWeb(env = {}, outputDir = 'dist', extraArgs = []) {
   const root = path.resolve(__dirname, '..');
   const started = Date.now();
   console.log(`Building the web app into ${outputDir}/ (expo export, up to a minute)…`);
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear', ...extraArgs], {
     cwd: root,
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,

@@ -1,6 +1,6 @@
 'use strict';
-// Every check in order: type check, lint, Jest (twice for the zone-sensitive tests), browser
-// journeys. Ends with one line that adds up every runner.
+// Every check in order: type check, lint, Jest (twice for the zone-sensitive tests; the phone
+// prebuild is one of its tests), the web bundle's freedom from phone SDKs, browser journeys. Ends with one line that adds up every runner.
 const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
@@ -95,6 +95,7 @@ async function main() {
   await check('lint', bin('eslint'), ['.', '--max-warnings=0']);
   await jest('jest', 'America/New_York', []);
   await jest('jest ahead of UTC', 'Asia/Kolkata', ['--selectProjects', 'app', '--passWithNoTests', '--testPathPattern', '\\.tz\\.test\\.tsx?$']);
+  await check('web bundle without phone SDKs', process.execPath, ['scripts/webBundleCheck.js']);
   await e2e();
   console.log(`\n${passed} passed, ${failed} failed`);
   process.exit(failed ? 1 : 0);

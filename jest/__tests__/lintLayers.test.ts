@@ -34,6 +34,13 @@ test('imports along the layers pass', async () => {
   expect(await broken('platform/x.ts', "import { Utils } from '../lib/Utils';\nexport const x = Utils;\n")).toEqual([]);
 });
 
+test('a phone SDK is imported by its adapter alone', async () => {
+  const source = "import Branch from 'react-native-branch';\nimport analytics from '@react-native-firebase/analytics';\nexport const x = [Branch, analytics];\n";
+  expect(await broken('services/x.ts', source)).toEqual(['no-restricted-imports', 'no-restricted-imports']);
+  expect(await broken('screens/x.tsx', source)).toEqual(['no-restricted-imports', 'no-restricted-imports']);
+  expect(await broken('platform/adapters/x.ts', source)).toEqual([]);
+});
+
 test('a screen drawing with react-native Text or TextInput fails the lint; a component of the kit may', async () => {
   const source = "import { Text, TextInput, View } from 'react-native';\nexport const x = [Text, TextInput, View];\n";
   expect(await broken('screens/session/X.tsx', source)).toEqual(['no-restricted-imports', 'no-restricted-imports']);
