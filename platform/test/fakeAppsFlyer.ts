@@ -50,7 +50,7 @@ export class FakeAppsFlyer {
     this.callbacks[name] = { success, error };
     const answer = this.answers[name];
     if (answer === 'silent') return;
-    queueMicrotask(() => ('ok' in answer ? success?.(answer.ok) : error?.(answer.error)));
+    void Promise.resolve().then(() => ('ok' in answer ? success?.(answer.ok) : error?.(answer.error)));
   }
 
   /** The module's default export, as the adapter sees it. */
@@ -70,7 +70,7 @@ export class FakeAppsFlyer {
       },
       getAppsFlyerUID: (callback: (error: unknown, uid: string) => void) => {
         record('getAppsFlyerUID', []);
-        queueMicrotask(() => callback(this.uid.error, this.uid.uid));
+        void Promise.resolve().then(() => callback(this.uid.error, this.uid.uid));
       },
       setAppInviteOneLinkID: (id: string, success?: Callback) => {
         record('setAppInviteOneLinkID', [id]);
