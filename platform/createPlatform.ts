@@ -16,13 +16,18 @@ import { ExpoSqliteEngine } from './adapters/expoSqliteEngine';
 import { fetchHttp } from './adapters/fetchHttp';
 import { netinfoNetwork } from './adapters/netinfoNetwork';
 import { createNativeGoogleSignIn } from './adapters/nativeGoogleSignIn';
+import { createPhoneAnalytics } from './adapters/firebaseAnalytics';
+import { createPhoneAttribution } from './adapters/appsFlyerAttribution';
+import { createPhoneDeepLink } from './adapters/branchDeepLink';
+import { createPhoneCrashLog } from './adapters/crashlyticsLog';
+import { createPhoneRemoteLog } from './adapters/bugfenderLog';
 import { createCloudPorts } from './createCloudPorts';
 import { expoNotifications } from './adapters/expoNotifications';
 import { nativeAlerts } from './adapters/nativeAlerts';
 import { pageReview, playStorePage } from './adapters/pageReview';
 import { nativeShare } from './adapters/nativeShare';
 import { expoImagePicker, expoMailComposer, viewShotCapture } from './adapters/expoMedia';
-import { chooseArticleFeed, localSinkPorts } from './createServicePorts';
+import { chooseArticleFeed } from './createServicePorts';
 import { bundledFixture } from './local/bundledFixture';
 import { LocalHealthStore } from './local/healthStore';
 import type { Platform } from './types';
@@ -59,8 +64,12 @@ export function createPlatform(config: BuildConfig): Platform {
     camera: expoCamera(),
     keepAwake: expoKeepAwake(),
     sound: expoAudioSound(),
-    // Firebase Analytics, AppsFlyer, Branch, Bugfender and Crashlytics are not in this build.
-    ...localSinkPorts(),
+    // Each answers locally, after one line in the log, where its SDK cannot start in this build.
+    analytics: createPhoneAnalytics(consoleLog),
+    attribution: createPhoneAttribution(config, consoleLog),
+    deepLink: createPhoneDeepLink(consoleLog),
+    remoteLog: createPhoneRemoteLog(config, consoleLog),
+    crashLog: createPhoneCrashLog(consoleLog),
     // The phone is meant for the Firebase backend; the local one lives only as long as the process.
     ...createCloudPorts(crypto, {}, { target: 'phone', files: expoFiles, googleSignIn: createNativeGoogleSignIn(config, consoleLog) }, config),
   };

@@ -33,8 +33,8 @@ export interface SinkPorts {
 }
 
 /**
- * Analytics, install attribution, deep-link identity, remote logs and the crash log: their device
- * SDKs are not part of this build, so every target records them locally.
+ * Analytics, install attribution, deep-link identity, remote logs and the crash log, recorded
+ * locally: the web build's and the tests' (their SDKs run only on a phone).
  */
 export function localSinkPorts(): SinkPorts {
   return {
