@@ -89,3 +89,25 @@ export class LocalHealthStore implements HealthStorePort {
     },
   };
 }
+
+/**
+ * A health store that is off (none on the device, or one that cannot start): Apple Health stays
+ * undecided and refuses the permission request, Google Fit is not authorised and refuses the
+ * request, and every window is empty. `reason` is the message of each refusal.
+ */
+export function offHealthStore(reason: string): HealthStorePort {
+  return {
+    appleHealth: {
+      initHealthKit: async () => {
+        throw new Error(reason);
+      },
+      authStatus: async () => 'NotDetermined',
+      getWeightSamples: async () => [],
+    },
+    googleFit: {
+      checkIsAuthorized: async () => false,
+      authorize: async () => ({ success: false, message: reason }),
+      getWeightSamples: async () => [],
+    },
+  };
+}
