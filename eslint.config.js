@@ -3,7 +3,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 const { PHONE_SDK_IMPORT } = require('./scripts/phoneSdks');
 
-// The phone SDKs are loaded by their adapters alone, so neither the web build nor Jest reaches them.
+// The phone SDKs are loaded by their adapters alone, so neither the web build nor Jest reaches them;
+// the test platform's fakes of them take their types.
 const phoneSdkImports = {
   regex: PHONE_SDK_IMPORT,
   message: 'A phone SDK is imported only by its adapter in platform/adapters/.',
@@ -37,7 +38,7 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.{ts,tsx,js}'],
-    ignores: ['platform/adapters/**', 'jest/**'],
+    ignores: ['platform/adapters/**', 'platform/test/**', 'jest/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [phoneSdkImports] }] },
   },
   {

@@ -21,6 +21,7 @@ import { createPhoneAttribution } from './adapters/appsFlyerAttribution';
 import { createPhoneDeepLink } from './adapters/branchDeepLink';
 import { createPhoneCrashLog } from './adapters/crashlyticsLog';
 import { createPhoneRemoteLog } from './adapters/bugfenderLog';
+import { createPhoneHealthStore } from './adapters/phoneHealthStore';
 import { createCloudPorts } from './createCloudPorts';
 import { expoNotifications } from './adapters/expoNotifications';
 import { nativeAlerts } from './adapters/nativeAlerts';
@@ -29,7 +30,6 @@ import { nativeShare } from './adapters/nativeShare';
 import { expoImagePicker, expoMailComposer, viewShotCapture } from './adapters/expoMedia';
 import { chooseArticleFeed } from './createServicePorts';
 import { bundledFixture } from './local/bundledFixture';
-import { LocalHealthStore } from './local/healthStore';
 import type { Platform } from './types';
 
 /** The phone's platform: the device libraries and the cloud chosen by the build. */
@@ -37,9 +37,10 @@ export function createPlatform(config: BuildConfig): Platform {
   const crypto = { randomBytes: getRandomBytes };
   const ios = ReactNativePlatform.OS === 'ios';
   const os = { name: () => (ios ? 'ios' : 'android') } as const;
+  const isPad = ReactNativePlatform.OS === 'ios' && ReactNativePlatform.isPad;
   const links = expoLinks(phoneAppAddress({ appUrl: config.APP_URL, authDomain: config.FIREBASE.authDomain }));
   return {
-    os: { ...os, isPad: () => ReactNativePlatform.OS === 'ios' && ReactNativePlatform.isPad },
+    os: { ...os, isPad: () => isPad },
     deviceModel: expoDeviceModel,
     deviceInfo: expoDeviceInfo,
     log: consoleLog,
@@ -53,8 +54,7 @@ export function createPlatform(config: BuildConfig): Platform {
     links,
     storeReview: ios ? appStoreReview() : pageReview(links, config.ANDROID_PACKAGE_NAME && playStorePage(config.ANDROID_PACKAGE_NAME)),
     notifications: expoNotifications,
-    // HealthKit and Google Fit libraries are not in this build; the store starts empty.
-    health: new LocalHealthStore(),
+    health: createPhoneHealthStore(os.name(), consoleLog, isPad),
     alerts: nativeAlerts,
     share: nativeShare(os.name),
     imagePicker: expoImagePicker,
