@@ -49,21 +49,16 @@ module.exports = [
       // A unit is a fifth of the 390-point window: 78 points to the left is one pound more.
       await dragRuler(page, 78);
       await page.waitForFunction(() => document.querySelector('[data-testid="weight-value"]')?.innerText.replace(/\s+/g, ' ').trim() !== '181 .4 lbs');
-      // The ruler glides on after the release: the weight is read once it has stood still for 600 ms.
-      let dragged = await shownWeight(page);
-      for (;;) {
-        await page.waitForTimeout(600);
-        const now = await shownWeight(page);
-        if (now === dragged) break;
-        dragged = now;
-      }
-      const pounds = Number(dragged.replace(' ', '').replace(' lbs', ''));
-      assert.ok(Math.abs(pounds - 182.4) < 0.2, `the drag moved the weight to ${dragged}`);
 
       await text(step, 'Add Notes').click();
       await page.getByTestId('notes-modal-input').fill('Ran 5 km before breakfast');
       await text(page, 'Save').click();
       await text(step, 'Edit Notes').waitFor();
+      // The weight is read as Next is pressed, the weight Next sends: on a loaded machine the weight
+      // shown just after the drag can still be one the ruler passed through on its way.
+      const dragged = await shownWeight(page);
+      const pounds = Number(dragged.replace(' ', '').replace(' lbs', ''));
+      assert.ok(Math.abs(pounds - 182.4) < 0.2, `the drag moved the weight to ${dragged}`);
       await text(step, 'Next').click();
 
       const feeling = page.getByTestId('feeling');
@@ -75,15 +70,21 @@ module.exports = [
       await page.getByTestId('home').waitFor({ timeout: 5_000 });
 
       const stored = await page.evaluate(() => localStorage.getItem('currentWeight'));
-      assert.equal(Number(stored), pounds);
+      // Each message names its values: which is stored and which was sent must not be guessed.
+      assert.equal(Number(stored), pounds, `the stored current weight is ${stored}, the weight sent ${pounds}`);
       // Home shows the weight, also after a reload; the session has no pictures, so today's card
       // invites the day's session, and goes straight to the weight step (the store was answered).
       const homeWeight = async () => Number((await page.getByTestId('home-weight').innerText()).replace(/\s+/g, '').replace(/lbs$/, ''));
-      assert.equal(await homeWeight(), pounds);
+      const homeShows = async () => {
+        const shown = await homeWeight();
+        assert.equal(shown, pounds, `home shows the entry's weight as ${shown}, the weight sent was ${pounds}`);
+      };
+      await homeShows();
       await page.reload();
       await page.getByTestId('home').waitFor();
-      assert.equal(await page.evaluate(() => localStorage.getItem('currentWeight')), stored);
-      assert.equal(await homeWeight(), pounds);
+      const storedAgain = await page.evaluate(() => localStorage.getItem('currentWeight'));
+      assert.equal(storedAgain, stored, `after the reload the stored current weight is ${storedAgain}, before it ${stored}`);
+      await homeShows();
       await page.getByTestId('session-card-today').click();
       await text(page.getByTestId('weight'), 'Enter your weight').waitFor();
     },
