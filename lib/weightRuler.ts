@@ -1,12 +1,7 @@
 import { Utils } from './Utils';
+import type { WeightUnit } from './weightValue';
 
-/** The unit weights are shown in. Weights are pounds everywhere else. */
-export type WeightUnit = 'lbs' | 'kg';
-
-/** The unit of the `WeightUnits` setting: kilograms only for exactly "kg", pounds for anything else. */
-export function weightUnitOf(setting: string | null | undefined): WeightUnit {
-  return setting === 'kg' ? 'kg' : 'lbs';
-}
+export { type WeightUnit, weightUnitOf } from './weightValue';
 
 /** The lowest and highest label of the ruler, in the unit it is drawn in. */
 export interface RulerBounds {
