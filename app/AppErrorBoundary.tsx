@@ -12,8 +12,14 @@ interface State {
   attempt: number;
 }
 
+interface Props {
+  children: ReactNode;
+  /** Told of "Try again" before the app below is mounted afresh. */
+  onTryAgain?: () => void;
+}
+
 /** The root's way back from a screen that failed to draw: "Try again" starts the app afresh. */
-export class AppErrorBoundary extends Component<{ children: ReactNode }, State> {
+export class AppErrorBoundary extends Component<Props, State> {
   state: State = { failed: false, attempt: 0 };
 
   static getDerivedStateFromError(): Partial<State> {
@@ -24,7 +30,10 @@ export class AppErrorBoundary extends Component<{ children: ReactNode }, State> 
     logger.error('A screen failed to draw', error, info.componentStack ?? '');
   }
 
-  private tryAgain = () => this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
+  private tryAgain = () => {
+    this.props.onTryAgain?.();
+    this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
+  };
 
   render() {
     if (!this.state.failed) return <View key={this.state.attempt} style={styles.fill}>{this.props.children}</View>;

@@ -19,6 +19,25 @@ export function endAuthSubscription(): void {
   onAuthStateChanged.current = null;
 }
 
+/** Where a start begins: the offline screen, the signed-out stack, or the router's spinner while a signed-in user is routed. */
+export type FirstRoute = 'offline' | 'auth' | 'loading';
+
+/**
+ * The start's first route, once the one-time sign-out has finished: offline without a network,
+ * the signed-out stack without a signed-in user, else the spinner of the router's auth events.
+ */
+export async function firstRoute(): Promise<FirstRoute> {
+  await previousSessionSettled();
+  const connected = await getPlatform()
+    .network.isConnected()
+    .catch((error) => {
+      logger.warn('The network check failed', error);
+      return false;
+    });
+  if (!connected) return 'offline';
+  return (await settledAuthUser()) ? 'loading' : 'auth';
+}
+
 /**
  * One mount of the start-up router: checks the network and the sign-in, then routes each
  * auth-state event. The rebuild from the cloud runs at most once per mount, and the health
@@ -31,22 +50,13 @@ export class StartupRouter {
   private readonly storage = new StorageService();
 
   async start(): Promise<void> {
-    await previousSessionSettled();
-    const platform = getPlatform();
-    const connected = await platform.network.isConnected().catch((error) => {
-      logger.warn('The network check failed', error);
-      return false;
-    });
-    if (!connected) {
-      openRoute('offline');
-      return;
-    }
-    if (!(await settledAuthUser())) {
-      openRoute('auth');
+    const first = await firstRoute();
+    if (first !== 'loading') {
+      openRoute(first);
       return;
     }
     endAuthSubscription();
-    onAuthStateChanged.current = platform.auth.onAuthStateChanged((user) => {
+    onAuthStateChanged.current = getPlatform().auth.onAuthStateChanged((user) => {
       unawaited('Routing an auth event', this.route(user));
     });
   }

@@ -29,13 +29,14 @@ test('a screen that fails to draw shows "Something went wrong"; "Try again" star
   expect(screen.getByText('Something went wrong')).toBeTruthy();
   expect(reported).toHaveBeenCalled();
   expect(device.log.text()).toMatch(/A screen failed to draw Error: the pictures are missing/);
-  expect(routerStarts).toHaveBeenCalledTimes(1);
+  // The first route was chosen before the navigator mounted.
+  expect(routerStarts).not.toHaveBeenCalled();
 
   broken = false;
   fireEvent.press(screen.getByText('Try again'));
   await settle(200);
   expect(screen.getByText('Onboarding again')).toBeTruthy();
   expect(screen.queryByText('Something went wrong')).toBeNull();
-  expect(routerStarts).toHaveBeenCalledTimes(2);
+  expect(routerStarts).toHaveBeenCalledTimes(1);
   reported.mockRestore();
 });

@@ -8,16 +8,19 @@ import { SIGNED_OUT_SCREENS } from './routeTable';
 import { ROOT_SCREENS, type RootStackParamList } from './routes';
 import { ScreensContext } from './screensContext';
 import type { ScreenSource } from './screenSource';
+import type { FirstRoute } from '../startupRouter';
 import { workbenchScreen } from './workbenchScreen';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 
-
-/** The root stack: one area at a time, switched by `openRoute` with a reset; it starts on `loading`. */
-export function RootNavigator() {
+/**
+ * The root stack: one area at a time, switched by `openRoute` with a reset. It opens on the
+ * start's first route when that is known before it mounts, else on `loading`.
+ */
+export function RootNavigator({ initialRoute = 'loading' }: { initialRoute?: FirstRoute }) {
   const given = useContext(ScreensContext);
   return (
-    <Root.Navigator initialRouteName="loading" screenOptions={{ headerShown: false, animation: 'none' }}>
+    <Root.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false, animation: 'none' }}>
       <Root.Screen name="auth" component={AuthNavigator} />
       <Root.Screen name="workbench" getComponent={workbenchScreen} />
       {ROOT_SCREENS.map((name) => (
@@ -31,11 +34,11 @@ export function RootNavigator() {
  * The app's navigation. Routes have no web addresses (parameters hold dates and callbacks): the
  * browser's Back is the system back.
  */
-export function AppNavigator() {
+export function AppNavigator({ initialRoute }: { initialRoute?: FirstRoute }) {
   useBrowserBack();
   return (
     <NavigationContainer ref={navigationRef}>
-      <RootNavigator />
+      <RootNavigator initialRoute={initialRoute} />
     </NavigationContainer>
   );
 }
