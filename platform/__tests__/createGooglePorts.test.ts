@@ -171,4 +171,26 @@ describe('the phone root', () => {
     expect(signInLines).toHaveLength(library === 'missing' ? 1 : 0);
     warn.mockRestore();
   });
+
+  it('with no phone SDK able to start, answers each service locally after one line, never naming a key', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const platform = phoneRoot('local', 'missing');
+    const { AppConfig } = jest.requireActual('../../config/AppConfig') as typeof import('../../config/AppConfig');
+    for (let round = 0; round < 2; round += 1) {
+      await platform.remoteLog.init(AppConfig.BUGFENDER_KEY).catch(() => undefined);
+      await platform.remoteLog.debug('Tag', 'a line');
+      await platform.analytics.logEvent('profile_share', {});
+      await platform.crashLog.log('a line');
+      await platform.attribution.start({ devKey: AppConfig.APPS_FLYER_DEV_KEY, isDebug: false, appId: AppConfig.APPS_FLYER_APP_ID });
+      await platform.deepLink.setIdentity('user-1');
+      await platform.health.appleHealth.getWeightSamples({ unit: 'pound', startDate: '2026-01-01T00:00:00.000Z' });
+    }
+    const lines = warn.mock.calls.map(([line]) => String(line));
+    const services = ['Apple Health', 'Firebase Analytics', 'Firebase Crashlytics', 'AppsFlyer', 'Branch', 'Bugfender', 'Google Sign-In'];
+    expect(services.map((name) => lines.filter((line) => line.startsWith(`${name} did not start`)).length)).toEqual(services.map(() => 1));
+    for (const key of [AppConfig.BUGFENDER_KEY, AppConfig.APPS_FLYER_DEV_KEY, AppConfig.OAUTH_WEB_CLIENT_ID]) {
+      expect(lines.filter((line) => line.includes(key))).toEqual([]);
+    }
+    warn.mockRestore();
+  });
 });
